@@ -1,0 +1,126 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export interface FakeApi {
+  url: string;
+  reset(): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  /** Forces the next reply(ies) of a path: a status and body, raw text, or no answer at all. */
+  override(o: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    raw?: string;
+    contentType?: string;
+    hang?: boolean;
+    times?: number;
+    prefix?: boolean;
+  }): Promise<void>;
+  setState(key: string, value: unknown): Promise<void>;
+}
+
+/** The company's clock in every test: a Monday morning in Bangkok. */
+export const FIXED_NOW = new Date('2026-12-21T09:30:00+07:00');
+
+type WorkerFixtures = { fakeServer: { url: string; close: () => Promise<void> } };
+type TestFixtures = { fakeApi: FakeApi; pageErrors: string[] };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  fakeServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer();
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ fakeServer }, use) => use(fakeServer.url),
+
+  fakeApi: async ({ fakeServer, request }, use) => {
+    const call = (path: string, data?: unknown) =>
+      request.post(`${fakeServer.url}/__fake/${path}`, { data: data ?? {} });
+    const api: FakeApi = {
+      url: fakeServer.url,
+      reset: async () => void (await call('reset')),
+      requests: async () => (await call('requests')).json(),
+      override: async (o) => void (await call('override', o)),
+      setState: async (key, value) => void (await call('state', { key, value })),
+    };
+    await api.reset();
+    await use(api);
+  },
+
+  // Any uncaught page error or unhandled rejection fails the test that caused it.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+      await page.addInitScript(() => {
+        window.addEventListener('unhandledrejection', (e) => {
+          console.error(`unhandledrejection: ${String((e as PromiseRejectionEvent).reason)}`);
+        });
+      });
+      page.on('console', (m) => {
+        if (m.type() === 'error' && m.text().startsWith('unhandledrejection:'))
+          errors.push(m.text());
+      });
+      await page.clock.install({ time: FIXED_NOW });
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Signs in through the sign-in screen (the terms screen follows). */
+export async function signIn(page: Page, userName = '1-001', password = 'demo1234') {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Signs in and accepts the terms: the home screen is shown after. */
+export async function signInToHome(page: Page, userName = '1-001', password = 'demo1234') {
+  await signIn(page, userName, password);
+  await page.getByTestId('tos-accept').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** One fake server per test worker, on a free port, serving the web build. */
+function startServer(): Promise<{ url: string; close: () => Promise<void> }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('node', ['e2e/fake_api/cli.mjs', '--port', '0', '--static', 'dist'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on (http:\S+)/.exec(out);
+      if (m) {
+        resolve({
+          url: m[1],
+          close: () =>
+            new Promise((done) => {
+              child.once('exit', () => done());
+              child.kill();
+            }),
+        });
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`fake API exited with ${code}`)));
+  });
+}

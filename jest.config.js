@@ -1,0 +1,12 @@
+// Every test runs in the company's time zone, whatever the machine says.
+process.env.TZ = 'Asia/Bangkok';
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-calendars|react-native-gifted-charts|react-native-svg|react-native-maps|react-native-webview|dayjs)',
+  ],
+  testTimeout: 15000,
+};

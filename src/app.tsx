@@ -1,0 +1,56 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useEffect, type ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigatorKey } from './navigation/navigator';
+import type { RootStackParamList, RouteName } from './navigation/route_types';
+import { routeTable } from './navigation/routes';
+import { appTheme } from './theme';
+import { DialogHost } from './widgets/dialog_host';
+import { SnackBarHost } from './widgets/snack_bar_host';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const routeNames = Object.keys(routeTable) as RouteName[];
+
+/** The app shell: theme, the one navigator, the snack bar and dialog hosts. */
+export function MyApp({
+  initialRoute = 'Root',
+  rootOverride,
+}: {
+  initialRoute?: RouteName;
+  /** Tests show one screen as the root route. */
+  rootOverride?: ComponentType;
+}) {
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
+      // The browser build cannot lock; the phone build always can.
+    });
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider
+        theme={appTheme}
+        settings={{ icon: (props) => <MaterialCommunityIcons {...(props as any)} /> }}
+      >
+        <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Talvora' }}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            {routeNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={name === 'Root' && rootOverride ? rootOverride : routeTable[name]}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <SnackBarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,43 @@
+import type { AxiosInstance } from 'axios';
+
+import { navigatorKey } from './navigation/navigator';
+import { AuthProvider } from './providers/auth_provider';
+import { DioProvider } from './providers/dio_provider';
+import { UserProvider } from './providers/user_provider';
+import { AuthService } from './services/auth_service';
+import type { PreferencesStore } from './services/preferences_store';
+import { StorageService } from './services/storage_service';
+import { UserService } from './services/user_service';
+import type { SecureStoreLike } from './platform/secure_store_types';
+
+/** Every long-lived object of the app, created once, in this order. */
+export function createAppGraph(
+  prefs: PreferencesStore,
+  options: { secureStore?: SecureStoreLike; dio?: AxiosInstance } = {},
+) {
+  const storageService = new StorageService(prefs, options.secureStore);
+  const dioProvider = new DioProvider(navigatorKey, storageService, options.dio);
+  const dio = dioProvider.dio;
+
+  // Services, one per server area, all over the one client.
+  const services = {
+    authService: new AuthService(dio),
+    userService: new UserService(dio),
+  };
+
+  // State holders, in creation order.
+  const authProvider = new AuthProvider(services.authService, storageService);
+  const userProvider = new UserProvider(services.userService);
+
+  // The provider scope: its key order is the order of the entries.
+  const scope = {
+    storageService,
+    dioProvider,
+    authProvider,
+    userProvider,
+  };
+  return { services, scope };
+}
+
+export type AppGraph = ReturnType<typeof createAppGraph>;
+export type AppScope = AppGraph['scope'];

@@ -1,0 +1,63 @@
+import {
+  Prompt_400Regular,
+  Prompt_500Medium,
+  Prompt_600SemiBold,
+  Prompt_700Bold,
+} from '@expo-google-fonts/prompt';
+import * as Font from 'expo-font';
+import React, { useEffect, useState } from 'react';
+
+import { createAppGraph, type AppGraph } from './app_graph';
+import { AppScopeProvider } from './app_scope';
+import { MyApp } from './app';
+import { PreferencesStore } from './services/preferences_store';
+import { logger } from './utils/logger';
+
+let started: Promise<AppGraph> | null = null;
+
+/** Start-up: open the stores, build the object graph once, read the stored sign-in. */
+export function main(): Promise<AppGraph> {
+  started ??= (async () => {
+    await loadFonts();
+    const prefs = await PreferencesStore.open().catch((e: unknown) => {
+      // Without a readable store the app still starts, signed out, and writes nowhere.
+      logger.debug('Preferences unavailable', e instanceof Error ? e.message : String(e));
+      return PreferencesStore.inMemory();
+    });
+    const graph = createAppGraph(prefs);
+    await graph.scope.authProvider.checkAuthStatus();
+    return graph;
+  })();
+  return started;
+}
+
+async function loadFonts(): Promise<void> {
+  try {
+    await Font.loadAsync({
+      Prompt: Prompt_400Regular,
+      'Prompt-Medium': Prompt_500Medium,
+      'Prompt-SemiBold': Prompt_600SemiBold,
+      'Prompt-Bold': Prompt_700Bold,
+    });
+  } catch {
+    // The system font stands in.
+  }
+}
+
+/** The registered root: nothing is drawn until start-up has read the session. */
+export function Boot() {
+  const [graph, setGraph] = useState<AppGraph | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void main().then((g) => alive && setGraph(g));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!graph) return null;
+  return (
+    <AppScopeProvider scope={graph.scope}>
+      <MyApp />
+    </AppScopeProvider>
+  );
+}

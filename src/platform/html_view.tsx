@@ -1,0 +1,32 @@
+import React, { useState } from 'react';
+import { WebView } from 'react-native-webview';
+
+import { isOpenableLink } from '../screens/auth/tos_html';
+import type { HtmlViewProps } from './html_view_types';
+
+// Scripts are off, so the page's height is unknown to us: the view fills the space it is given
+// and scrolls inside itself.
+export function HtmlView({ html, onOpenLink, testID }: HtmlViewProps) {
+  const [source] = useState(() => ({ html: wrap(html), baseUrl: '' }));
+  return (
+    <WebView
+      testID={testID}
+      source={source}
+      originWhitelist={['about:*']}
+      javaScriptEnabled={false}
+      domStorageEnabled={false}
+      allowFileAccess={false}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(req) => {
+        if (req.url.startsWith('about:')) return true;
+        if (isOpenableLink(req.url)) onOpenLink(req.url);
+        return false;
+      }}
+      style={{ flex: 1, backgroundColor: 'transparent' }}
+    />
+  );
+}
+
+function wrap(body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0;font-family:sans-serif">${body}</body></html>`;
+}

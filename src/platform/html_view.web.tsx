@@ -1,0 +1,32 @@
+import React, { useMemo } from 'react';
+
+import { isOpenableLink } from '../screens/auth/tos_html';
+import type { HtmlViewProps } from './html_view_types';
+
+/**
+ * The browser twin: the page in a sandboxed frame with scripts off. Links open in a new tab
+ * (never inside the frame); links of other schemes lose their address.
+ */
+export function HtmlView({ html, testID }: HtmlViewProps) {
+  const doc = useMemo(() => frameDocument(html), [html]);
+  return React.createElement('iframe', {
+    'data-testid': testID,
+    title: 'terms',
+    sandbox: 'allow-popups allow-popups-to-escape-sandbox',
+    srcDoc: doc,
+    style: { border: 0, width: '100%', height: '100%', flex: 1 },
+  });
+}
+
+function frameDocument(body: string): string {
+  const safeBody = body.replace(/\bhref\s*=\s*(["'])(.*?)\1/gi, (match, _q: string, url: string) =>
+    isOpenableLink(url) ? match : 'href="#"',
+  );
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; img-src * data:; style-src \'unsafe-inline\' *; font-src *">' +
+    '<base target="_blank"></head><body style="margin:0;font-family:sans-serif">' +
+    safeBody +
+    '</body></html>'
+  );
+}

@@ -1,0 +1,96 @@
+import type { UserModel } from '../models/user_model';
+import type { CreateUserInput, UpdateUserInput, UserService } from '../services/user_service';
+import { mapApiError } from '../utils/error_mapper';
+import { ChangeNotifier } from './change_notifier';
+
+/** The employee list and the last user read, shared by every screen. */
+export class UserProvider extends ChangeNotifier {
+  isLoading = false;
+  error: string | null = null;
+  users: UserModel[] = [];
+  selectedUser: UserModel | null = null;
+
+  constructor(private readonly userService: UserService) {
+    super();
+  }
+
+  getUsers(): Promise<void> {
+    return this.run(
+      () => this.userService.getUsers(),
+      (users) => {
+        this.users = users;
+      },
+      () => {
+        this.users = [];
+      },
+    );
+  }
+
+  getUser(id: number): Promise<void> {
+    return this.run(
+      () => this.userService.getUser(id),
+      (user) => {
+        this.selectedUser = user;
+      },
+      () => {
+        this.selectedUser = null;
+      },
+    );
+  }
+
+  async createUser(input: CreateUserInput): Promise<UserModel | null> {
+    let created: UserModel | null = null;
+    await this.run(
+      () => this.userService.createUser(input),
+      (user) => {
+        created = user;
+        this.users = [...this.users, user];
+      },
+    );
+    return created;
+  }
+
+  async updateUser(id: number, input: UpdateUserInput): Promise<UserModel | null> {
+    let saved: UserModel | null = null;
+    await this.run(
+      () => this.userService.updateUser(id, input),
+      (user) => {
+        saved = user;
+        const at = this.users.findIndex((u) => u.id === id);
+        if (at >= 0) this.users = this.users.map((u, i) => (i === at ? user : u));
+        this.selectedUser = user;
+      },
+    );
+    return saved;
+  }
+
+  async suspendUser(id: number): Promise<boolean> {
+    let done = false;
+    await this.run(
+      () => this.userService.suspendUser(id),
+      () => {
+        done = true;
+      },
+    );
+    return done;
+  }
+
+  /** Busy on, error off, notify; the call; its effect; busy off, notify once more. */
+  private async run<T>(
+    call: () => Promise<T>,
+    onSuccess: (value: T) => void,
+    onFailure?: () => void,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.error = null;
+    this.notifyListeners();
+    try {
+      onSuccess(await call());
+    } catch (e) {
+      this.error = mapApiError(e, { containsMap: { 'email already exists': 'อีเมลนี้ถูกใช้งานแล้ว' } });
+      onFailure?.();
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,35 @@
+import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+export const AppColors = {
+  primary: '#20C997',
+  secondary: '#66E3BC',
+  error: '#B00020',
+  red: '#D32F2F',
+  darkRed: '#B71C1C',
+  orange: '#FB8C00',
+  grey: '#757575',
+  lightGrey: '#E0E0E0',
+  fill: '#FAFAFA',
+  nearBlack: 'rgba(0,0,0,0.87)',
+} as const;
+
+export const FONT_FAMILY = 'Prompt';
+
+export const appTheme: MD3Theme = {
+  ...MD3LightTheme,
+  animation: { scale: 200 / 300 },
+  fonts: configureFonts({ config: { fontFamily: FONT_FAMILY } }),
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: AppColors.primary,
+    onPrimary: '#FFFFFF',
+    secondary: AppColors.secondary,
+    onSecondary: '#000000',
+    error: AppColors.error,
+    onError: '#FFFFFF',
+    surface: '#FFFFFF',
+    onSurface: '#000000',
+    background: '#FFFFFF',
+    onBackground: '#000000',
+  },
+};

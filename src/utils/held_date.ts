@@ -1,0 +1,57 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import buddhistEra from 'dayjs/plugin/buddhistEra';
+import 'dayjs/locale/th';
+
+dayjs.extend(utc);
+dayjs.extend(customParseFormat);
+dayjs.extend(buddhistEra);
+
+/**
+ * A date-time as a record holds it. dayjs in UTC mode (`isUTC()`) stands for a value whose
+ * text carried "Z" or an offset; local mode for one without. Its fields (day, hour, ...) are
+ * read in that mode, so a UTC value shows its UTC day.
+ */
+export type HeldDate = Dayjs;
+
+const ZONED = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+const ISO =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)?(?:[zZ]|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/** Reads an ISO-8601 text; none when it is not one. Date-only text is local midnight. */
+export function parseHeldDate(text: string): HeldDate | null {
+  const t = text.trim();
+  if (!ISO.test(t)) return null;
+  const hasZone = t.length > 10 && ZONED.test(t);
+  // dayjs keeps milliseconds only; longer fractions are cut, not rounded.
+  const normal = t.replace(/([.,])(\d{3})\d+/, '.$2').replace(',', '.');
+  const d = hasZone ? dayjs.utc(normal) : dayjs(normal);
+  return d.isValid() ? d : null;
+}
+
+/** Local date-time text without an offset: "2026-12-24T00:00:00.000". */
+export function toLocalIso(d: Dayjs): string {
+  return d.local().format('YYYY-MM-DDTHH:mm:ss.SSS');
+}
+
+/** UTC text: "2026-12-24T02:30:00.000Z". */
+export function toUtcIso(d: Dayjs | Date): string {
+  return (d instanceof Date ? d : d.toDate()).toISOString();
+}
+
+/** "yyyy-MM-dd" of the value's own fields. */
+export function toDateOnly(d: Dayjs): string {
+  return d.format('YYYY-MM-DD');
+}
+
+/** The same instant shown in local time. */
+export function asLocal(d: Dayjs): Dayjs {
+  return d.isUTC() ? d.local() : d;
+}
+
+export function now(): Dayjs {
+  return dayjs();
+}
+
+export { dayjs };

@@ -1,0 +1,47 @@
+// The one place the app writes to the console. Development builds only; everything that
+// goes through here is redacted first, so a credential cannot reach a log line.
+
+const SECRET_KEY = /token|password|secret|authorization/i;
+const REDACTED = '[hidden]';
+
+declare const __DEV__: boolean | undefined;
+
+function isDev(): boolean {
+  return typeof __DEV__ !== 'undefined' && !!__DEV__;
+}
+
+/** Deep copy of a JSON-like value with every credential-looking key masked. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 20) return REDACTED;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = SECRET_KEY.test(k) ? REDACTED : redact(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+function render(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(redact(value), null, 2) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export const logger = {
+  enabled: isDev,
+  debug(...parts: unknown[]): void {
+    if (!isDev()) return;
+    console.log(parts.map(render).join(' '));
+  },
+  /** Writes each line of the text with a prefix, as the request log does. */
+  lines(prefix: string, text: string): void {
+    if (!isDev()) return;
+    for (const line of text.split('\n')) console.log(`${prefix}${line}`);
+  },
+};

@@ -1,0 +1,112 @@
+import React, { forwardRef, useState } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+
+import { AppColors } from '../theme';
+
+export interface InputDecorationOptions {
+  contentPadding?: { horizontal: number; vertical: number };
+  focusedBorderColor?: string;
+  focusedBorderWidth?: number;
+  iconSize?: number;
+  includeErrorBorder?: boolean;
+  useDefaultPadding?: boolean;
+}
+
+export interface InputDecoration {
+  placeholder: string;
+  icon: string;
+  iconSize?: number;
+  fillColor: string;
+  outlineColor: string;
+  outlineWidth: number;
+  borderRadius: number;
+  focusedBorderColor: string;
+  focusedBorderWidth: number;
+  /** A red outline while the field has an error; none means the toolkit's own look. */
+  errorBorder: { color: string; width: number } | null;
+  /** Text insets, or none for the toolkit's default. */
+  padding: { horizontal: number; vertical: number } | null;
+}
+
+/** The shared look of the app's text fields. */
+export function appInputDecoration(
+  hintText: string,
+  icon: string,
+  options: InputDecorationOptions = {},
+): InputDecoration {
+  const padding =
+    options.contentPadding ??
+    (options.useDefaultPadding === false ? null : { horizontal: 12, vertical: 14 });
+  return {
+    placeholder: hintText,
+    icon,
+    iconSize: options.iconSize,
+    fillColor: AppColors.fill,
+    outlineColor: AppColors.lightGrey,
+    outlineWidth: 1,
+    borderRadius: 12,
+    focusedBorderColor: options.focusedBorderColor ?? AppColors.primary,
+    focusedBorderWidth: options.focusedBorderWidth ?? 1.4,
+    errorBorder: options.includeErrorBorder ? { color: AppColors.red, width: 1.4 } : null,
+    padding,
+  };
+}
+
+export interface AppTextFieldProps extends Omit<TextInputProps, 'error' | 'mode' | 'left'> {
+  decoration: InputDecoration;
+  /** The validation text under the field, when the field is invalid. */
+  errorText?: string | null;
+  containerStyle?: ViewStyle;
+}
+
+/** A Paper text field drawn with an `appInputDecoration`, its error text below it. */
+export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField(
+  { decoration: d, errorText, containerStyle, onFocus, onBlur, style, ...rest },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const hasError = !!errorText;
+  const outline =
+    hasError && d.errorBorder
+      ? d.errorBorder
+      : focused
+        ? { color: d.focusedBorderColor, width: d.focusedBorderWidth }
+        : { color: d.outlineColor, width: d.outlineWidth };
+  return (
+    <View style={containerStyle}>
+      <TextInput
+        ref={ref}
+        mode="outlined"
+        placeholder={rest.label ? undefined : d.placeholder}
+        left={<TextInput.Icon icon={d.icon} size={d.iconSize} />}
+        error={hasError && !!d.errorBorder}
+        outlineColor={outline.color}
+        activeOutlineColor={outline.color}
+        outlineStyle={{ borderRadius: d.borderRadius, borderWidth: outline.width }}
+        contentStyle={
+          d.padding
+            ? { paddingHorizontal: d.padding.horizontal, paddingVertical: d.padding.vertical }
+            : undefined
+        }
+        style={[{ backgroundColor: d.fillColor }, style]}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        {...rest}
+      />
+      {hasError ? (
+        <HelperText type="error" visible style={styles.error}>
+          {errorText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ error: { paddingHorizontal: 4 } });

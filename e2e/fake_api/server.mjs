@@ -26,7 +26,11 @@ const TYPES = {
 /**
  * @param {{ port?: number, host?: string, staticDir?: string }} [options]
  */
-export async function startFakeApi({ port = 4010, host = '127.0.0.1', staticDir = undefined } = {}) {
+export async function startFakeApi({
+  port = 4010,
+  host = '127.0.0.1',
+  staticDir = undefined,
+} = {}) {
   const api = createApi();
   registerAll(api);
   const root = staticDir ? resolve(staticDir) : null;

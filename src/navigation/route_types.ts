@@ -4,6 +4,7 @@ export type RootStackParamList = {
   '/login': undefined;
   Tos: undefined;
   Home: undefined;
+  UserDetail: { userId: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -4,6 +4,7 @@ import { RootChoice } from '../screens/auth/root_choice';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { TosScreen } from '../screens/auth/tos_screen';
 import { HomeScreen } from '../screens/home/home_screen';
+import { UserDetailScreen } from '../screens/user/user_detail_screen';
 import type { RouteName } from './route_types';
 
 /** The component each route shows. Screens read what they were opened with from params. */
@@ -12,4 +13,5 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   '/login': LoginScreen,
   Tos: TosScreen,
   Home: HomeScreen,
+  UserDetail: UserDetailScreen,
 };

@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { ChangeNotifier, useNotifier } from '../providers/change_notifier';
@@ -10,6 +11,7 @@ interface Entry {
   render: (close: Close<unknown>) => ReactNode;
   close: Close<unknown>;
   dismissable: boolean;
+  sheet: boolean;
   testID?: string;
 }
 
@@ -17,6 +19,8 @@ export interface DialogOptions {
   /** A tap outside or the system back closes it with no value. Default true. */
   dismissable?: boolean;
   testID?: string;
+  /** Drawn as a bottom sheet instead of a centred dialog. */
+  sheet?: boolean;
 }
 
 class DialogController extends ChangeNotifier {
@@ -39,6 +43,7 @@ class DialogController extends ChangeNotifier {
           render: render as (close: Close<unknown>) => ReactNode,
           close,
           dismissable: options.dismissable ?? true,
+          sheet: options.sheet ?? false,
           testID: options.testID,
         },
       ];
@@ -69,18 +74,54 @@ export function DialogHost() {
   const controller = useNotifier(dialogController);
   return (
     <Portal>
-      {controller.entries.map((e) => (
-        <Dialog
-          key={e.id}
-          visible
-          dismissable={e.dismissable}
-          dismissableBackButton={e.dismissable}
-          onDismiss={() => e.close(undefined)}
-          testID={e.testID}
-        >
-          {e.render(e.close)}
-        </Dialog>
-      ))}
+      {controller.entries.map((e) =>
+        e.sheet ? (
+          <View key={e.id} style={StyleSheet.absoluteFill} testID={e.testID}>
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+              onPress={() => e.close(undefined)}
+              accessibilityLabel="ปิด"
+            />
+            <View style={styles.sheet}>{e.render(e.close)}</View>
+          </View>
+        ) : (
+          <Dialog
+            key={e.id}
+            visible
+            dismissable={e.dismissable}
+            dismissableBackButton={e.dismissable}
+            onDismiss={() => e.close(undefined)}
+            testID={e.testID}
+          >
+            {e.render(e.close)}
+          </Dialog>
+        ),
+      )}
     </Portal>
   );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 8,
+  },
+});
+
+/**
+ * Opens a modal bottom sheet (rounded top corners) and resolves with the value its content
+ * closes it with, or undefined when it is dismissed.
+ */
+export function showAppSheet<T>(
+  render: (close: Close<T>) => ReactNode,
+  options: Omit<DialogOptions, 'dismissable'> = {},
+): Promise<T | undefined> {
+  return dialogController.open(render, { ...options, dismissable: true, sheet: true });
 }

@@ -1,28 +1,123 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_scope';
+import { push } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
+import { AppColors } from '../../theme';
+import { useMountedRef } from '../../utils/use_single_flight';
+import { showAppSheet } from '../../widgets/dialog_host';
+import { homeTabBodies } from './home_tabs';
 
-/** The signed-in home. Its tabs arrive with their own screens. */
+type TabIndex = 0 | 1 | 2 | 3 | 4;
+
+const ITEMS: { index: TabIndex; label: string; icon: keyof typeof MaterialIcons.glyphMap }[] = [
+  { index: 0, label: 'เช็ค', icon: 'access-time' },
+  { index: 1, label: 'แผน', icon: 'assignment-ind' },
+  { index: 2, label: 'หน้าแรก', icon: 'home' },
+  { index: 3, label: 'ลา', icon: 'work-off' },
+  { index: 4, label: 'ตั้งค่า', icon: 'settings' },
+];
+
+/** The signed-in shell: five bottom-bar items over the current tab's screen. */
 export function HomeScreen() {
-  const { authProvider, userProvider, storageService } = useAppScope();
+  const { authProvider, storageService } = useAppScope();
   const auth = useNotifier(authProvider);
+  const mounted = useMountedRef();
+  const insets = useSafeAreaInsets();
+  const [currentIndex, setCurrentIndex] = useState<TabIndex>(2);
 
-  // The role reaches the phone only with a reply that carries the signed-in user.
-  useEffect(() => {
-    const id = storageService.getUserId();
-    if (storageService.getUserPermission() === null && id !== null) void userProvider.getUser(id);
-  }, [storageService, userProvider]);
+  const ownUserId = () => storageService.getUserId() ?? auth.user?.id ?? null;
+  const openOwnPage = () => {
+    const id = ownUserId();
+    if (id !== null) push('UserDetail', { userId: id });
+  };
+
+  const handleSettingsTap = async () => {
+    const role = (storageService.getUserPermission() ?? auth.user?.permission)?.toLowerCase();
+    if (role !== 'administrator' && role !== 'contractor') {
+      openOwnPage();
+      return;
+    }
+    const choice = await showAppSheet<'user-detail' | 'settings'>(
+      (close) => (
+        <>
+          <List.Item
+            title="โปรไฟล์"
+            titleStyle={styles.sheetText}
+            left={() => (
+              <MaterialIcons
+                name="person"
+                size={24}
+                color={AppColors.primary}
+                style={styles.sheetIcon}
+              />
+            )}
+            onPress={() => close('user-detail')}
+            testID="settings-sheet-profile"
+          />
+          <List.Item
+            title="ตั้งค่า"
+            titleStyle={styles.sheetText}
+            left={() => (
+              <MaterialIcons
+                name="settings"
+                size={24}
+                color={AppColors.primary}
+                style={styles.sheetIcon}
+              />
+            )}
+            onPress={() => close('settings')}
+            testID="settings-sheet-settings"
+          />
+        </>
+      ),
+      { testID: 'settings-sheet' },
+    );
+    if (!mounted.current || !choice) return;
+    if (choice === 'settings') setCurrentIndex(4);
+    else openOwnPage();
+  };
+
+  const Body = homeTabBodies[currentIndex] ?? homeTabBodies[2];
+
   return (
     <View style={styles.root} testID="home-screen">
-      <Appbar.Header>
-        <Appbar.Content title="Talvora Team" />
-      </Appbar.Header>
-      <View style={styles.body}>
-        <Text variant="titleMedium">{auth.user?.fullName ?? 'Talvora'}</Text>
-        <Text style={styles.note}>ยังไม่เปิดให้ใช้งาน</Text>
+      {/* The key drops the tab left with its state: a tab shown again loads afresh. */}
+      <View style={styles.body} key={currentIndex}>
+        <Body />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {ITEMS.map((item) => {
+          const selected = item.index === currentIndex;
+          const raised = item.index === 2;
+          return (
+            <Pressable
+              key={item.index}
+              style={styles.item}
+              onPress={() =>
+                item.index === 4 ? void handleSettingsTap() : setCurrentIndex(item.index)
+              }
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`home-tab-${item.index}`}
+            >
+              <View style={raised ? [styles.raised, selected && styles.raisedSelected] : undefined}>
+                <MaterialIcons
+                  name={item.icon}
+                  size={raised ? 30 : 24}
+                  color={raised ? '#FFFFFF' : selected ? AppColors.primary : AppColors.grey}
+                />
+              </View>
+              {raised ? null : (
+                <Text style={[styles.label, selected && styles.labelSelected]}>{item.label}</Text>
+              )}
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );
@@ -30,6 +125,33 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  note: { color: '#757575' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.lightGrey,
+    height: 64,
+    alignItems: 'center',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  raised: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    marginTop: -28,
+    backgroundColor: AppColors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  raisedSelected: { backgroundColor: AppColors.primary },
+  label: { fontSize: 12, color: AppColors.grey },
+  labelSelected: { color: AppColors.primary },
+  sheetText: { color: AppColors.primary },
+  sheetIcon: { marginLeft: 16, alignSelf: 'center' },
 });

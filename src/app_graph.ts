@@ -4,10 +4,19 @@ import { navigatorKey } from './navigation/navigator';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
 import { UserProvider } from './providers/user_provider';
+import { TaskListProvider } from './providers/task_list_provider';
+import { TaskItemProvider } from './providers/task_item_provider';
+import { TaskUserProvider } from './providers/task_user_provider';
+import { TaskFinanceProvider } from './providers/task_finance_provider';
+import { LineProvider } from './providers/line_provider';
 import { AuthService } from './services/auth_service';
 import type { PreferencesStore } from './services/preferences_store';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
+import { TaskListService } from './services/task_list_service';
+import { TaskItemService } from './services/task_item_service';
+import { TaskFinanceService } from './services/task_finance_service';
+import { LineService } from './services/line_service';
 import type { SecureStoreLike } from './platform/secure_store_types';
 
 /** Every long-lived object of the app, created once, in this order. */
@@ -23,11 +32,20 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    taskListService: new TaskListService(dio),
+    taskItemService: new TaskItemService(dio),
+    taskFinanceService: new TaskFinanceService(dio),
+    lineService: new LineService(dio),
   };
 
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const taskListProvider = new TaskListProvider(services.taskListService);
+  const taskItemProvider = new TaskItemProvider(services.taskItemService);
+  const taskUserProvider = new TaskUserProvider();
+  const taskFinanceProvider = new TaskFinanceProvider(services.taskFinanceService);
+  const lineProvider = new LineProvider(services.lineService);
 
   // The provider scope: its key order is the order of the entries.
   const scope = {
@@ -35,6 +53,11 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    taskListProvider,
+    taskItemProvider,
+    taskUserProvider,
+    taskFinanceProvider,
+    lineProvider,
   };
   return { services, scope };
 }

@@ -3,9 +3,11 @@ import type { AxiosInstance } from 'axios';
 import { navigatorKey } from './navigation/navigator';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
+import { SettingsProvider } from './providers/settings_provider';
 import { UserProvider } from './providers/user_provider';
 import { AuthService } from './services/auth_service';
 import type { PreferencesStore } from './services/preferences_store';
+import { SettingsService } from './services/settings_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
 import type { SecureStoreLike } from './platform/secure_store_types';
@@ -23,11 +25,13 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    settingsService: new SettingsService(dio),
   };
 
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const settingsProvider = new SettingsProvider(services.settingsService);
 
   // The provider scope: its key order is the order of the entries.
   const scope = {
@@ -35,6 +39,7 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    settingsProvider,
   };
   return { services, scope };
 }

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { navigatorKey } from './navigation/navigator';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
+import { SettingsProvider } from './providers/settings_provider';
 import { UserProvider } from './providers/user_provider';
 import { TaskListProvider } from './providers/task_list_provider';
 import { TaskItemProvider } from './providers/task_item_provider';
@@ -11,6 +12,7 @@ import { TaskFinanceProvider } from './providers/task_finance_provider';
 import { LineProvider } from './providers/line_provider';
 import { AuthService } from './services/auth_service';
 import type { PreferencesStore } from './services/preferences_store';
+import { SettingsService } from './services/settings_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
 import { TaskListService } from './services/task_list_service';
@@ -32,6 +34,7 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    settingsService: new SettingsService(dio),
     taskListService: new TaskListService(dio),
     taskItemService: new TaskItemService(dio),
     taskFinanceService: new TaskFinanceService(dio),
@@ -41,6 +44,7 @@ export function createAppGraph(
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const settingsProvider = new SettingsProvider(services.settingsService);
   const taskListProvider = new TaskListProvider(services.taskListService);
   const taskItemProvider = new TaskItemProvider(services.taskItemService);
   const taskUserProvider = new TaskUserProvider();
@@ -53,6 +57,7 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    settingsProvider,
     taskListProvider,
     taskItemProvider,
     taskUserProvider,

@@ -55,7 +55,7 @@ export class CreateTaskItemDto {
     readonly startDate: HeldDate,
     readonly endDate: HeldDate,
     readonly note: string | null,
-    readonly assignedUserIds: number[],
+    readonly assignedUserIds: readonly number[],
   ) {}
 
   toJson(): JsonObject {

@@ -1,3 +1,7 @@
+import type { TaskFinanceModel } from '../models/task_finance_model';
+import type { TaskItemModel } from '../models/task_item_model';
+import type { TaskListModel } from '../models/task_list_model';
+
 /** Every screen the root stack can show, with what it is constructed with. */
 export type RootStackParamList = {
   Root: undefined;
@@ -5,6 +9,13 @@ export type RootStackParamList = {
   Tos: undefined;
   Home: undefined;
   UserDetail: { userId: number };
+  TaskDetail: { taskListId: number };
+  TaskAdd: undefined;
+  TaskEdit: { plan: TaskListModel };
+  TaskItemAdd: { taskListId: number };
+  TaskItemEdit: { taskListId: number; item: TaskItemModel };
+  TaskFinanceAdd: { taskListId: number };
+  TaskFinanceEdit: { finance: TaskFinanceModel };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -12,4 +23,9 @@ export type RouteName = keyof RootStackParamList;
 /** Given to every screen opened with `pushForResult`, so it can close with a value. */
 export interface ResultParams {
   resultKey?: string;
+}
+
+/** What a screen of the root stack is given. */
+export interface ScreenProps<N extends RouteName> {
+  route: { params: RootStackParamList[N] & ResultParams };
 }

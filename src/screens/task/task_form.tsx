@@ -1,0 +1,252 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { useAppScope } from '../../app_scope';
+import { MaterialColors } from '../../constants/material_colors';
+import {
+  CreateTaskListDto,
+  UpdateTaskListDto,
+  type TaskListModel,
+} from '../../models/task_list_model';
+import type { TaskFinanceModel } from '../../models/task_finance_model';
+import { closeScreen, goBack, pushForResult, replace } from '../../navigation/navigator';
+import { useNotifier } from '../../providers/change_notifier';
+import { formatMoney, formatThai } from '../../utils/format';
+import { dayjs, type HeldDate } from '../../utils/held_date';
+import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
+import { pickDate } from '../../widgets/date_picker';
+import { AppTextField } from '../../widgets/form_fields';
+import { LabeledField, LabeledFieldLooks } from '../../widgets/labeled_field';
+import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
+import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
+import { deleteExpense } from './delete_expense';
+import { FormRules, PLAN_DATE_RANGE } from './form_rules';
+import { taskInputDecoration } from './task_input_decoration';
+import { TaskLabels } from './task_labels';
+import { FormErrorBox } from './widgets/form_error_box';
+import { SaveButton } from './widgets/save_button';
+import { TaskAppBar } from './widgets/task_app_bar';
+import { TaskDateField } from './widgets/task_date_field';
+import { TaskDropdownField } from './widgets/task_dropdown_field';
+import { TaskFinanceCard } from './widgets/task_finance_card';
+import { TaskFinanceEmpty } from './widgets/task_finance_empty';
+
+export interface TaskFormProps {
+  /** The plan to edit; none creates a new one. */
+  plan?: TaskListModel;
+  resultKey?: string;
+}
+
+/** The plan form: creates a plan, or edits one together with its expense lines. */
+export function TaskForm({ plan, resultKey }: TaskFormProps) {
+  const editing = plan !== undefined;
+  const { taskListProvider } = useAppScope();
+  const plans = useNotifier(taskListProvider);
+  const mounted = useMountedRef();
+  const [title, setTitle] = useState(plan?.title ?? '');
+  const [description, setDescription] = useState(plan?.description ?? '');
+  const [status, setStatus] = useState('pending');
+  const [startDate, setStartDate] = useState<HeldDate>(() => plan?.startDate ?? dayjs());
+  const [endDate, setEndDate] = useState<HeldDate>(() => plan?.endDate ?? dayjs().add(7, 'day'));
+  const [titleError, setTitleError] = useState<string | null>(null);
+  const heading = editing ? 'แก้ไขแผนการทำงาน' : 'เพิ่มแผนการทำงาน';
+
+  const selectDate = async (which: 'start' | 'end') => {
+    const picked = await pickDate(
+      (which === 'start' ? startDate : endDate).toDate(),
+      PLAN_DATE_RANGE,
+    );
+    if (!picked || !mounted.current) return;
+    const day = FormRules.pickedDay(picked);
+    if (which === 'start') {
+      setStartDate(day);
+      setEndDate((end) => FormRules.endAfterPickedStart(day, end));
+    } else {
+      setEndDate(day);
+    }
+  };
+
+  const [submit] = useSingleFlight(async () => {
+    const titleText = title.trim();
+    setTitleError(titleText === '' ? 'กรุณาระบุชื่อแผนการทำงาน' : null);
+    if (titleText === '') return;
+    if (FormRules.endsBeforeStart(startDate, endDate)) {
+      showErrorSnack('วันสิ้นสุดต้องมากกว่าหรือเท่ากับวันเริ่มต้น');
+      return;
+    }
+    const desc = FormRules.trimOrNull(description);
+    if (!editing) {
+      const created = await taskListProvider.createTaskList(
+        new CreateTaskListDto(titleText, desc, startDate, endDate, status),
+      );
+      if (!mounted.current) return;
+      if (created) replace('TaskDetail', { taskListId: created.id });
+      else showErrorSnack(taskListProvider.error ?? 'เกิดข้อผิดพลาด');
+      return;
+    }
+    const saved = await taskListProvider.updateTaskList(
+      plan.id,
+      new UpdateTaskListDto(titleText, desc, startDate, endDate, plan.status),
+    );
+    if (!mounted.current) return;
+    if (saved) {
+      showSuccessSnack('บันทึกสำเร็จ', { duration: 2000 });
+      closeScreen(resultKey, true);
+    } else {
+      showErrorSnack(taskListProvider.error ?? 'เกิดข้อผิดพลาด');
+    }
+  });
+
+  const look = LabeledFieldLooks.plan;
+  return (
+    <View style={styles.root} testID={editing ? 'task-edit-screen' : 'task-add-screen'}>
+      <TaskAppBar
+        title={heading}
+        onBack={() => (editing ? closeScreen(resultKey, false) : goBack())}
+      />
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <FormErrorBox message={plans.error} />
+          <Text style={styles.heading}>{heading}</Text>
+          <LabeledField label="ชื่อแผนการทำงาน" {...look}>
+            <AppTextField
+              decoration={taskInputDecoration('ระบุชื่อแปลงการทำงาน/โครงการ', 'home-outline')}
+              value={title}
+              onChangeText={setTitle}
+              maxLength={200}
+              errorText={titleError}
+              testID="task-form-title"
+            />
+          </LabeledField>
+          <LabeledField label="รายละเอียด" {...look}>
+            <AppTextField
+              decoration={taskInputDecoration('ระบุรายละเอียด (ถ้ามี)', 'text-box-outline')}
+              value={description}
+              onChangeText={setDescription}
+              maxLength={500}
+              multiline
+              numberOfLines={4}
+              testID="task-form-description"
+            />
+          </LabeledField>
+          {editing ? null : (
+            <LabeledField label="สถานะ" {...look}>
+              <TaskDropdownField
+                decoration={taskInputDecoration('เลือกสถานะ', 'information-outline')}
+                choices={TaskLabels.statuses}
+                value={status}
+                onChange={setStatus}
+                testID="task-form-status"
+              />
+            </LabeledField>
+          )}
+          <LabeledField label="วันเริ่มต้น" {...look}>
+            <TaskDateField
+              decoration={taskInputDecoration('เลือกวันเริ่มต้น', 'calendar-outline')}
+              text={formatThai(startDate, 'DD MMMM YYYY')}
+              onPress={() => void selectDate('start')}
+              testID="task-form-start"
+            />
+          </LabeledField>
+          <LabeledField label="วันสิ้นสุด" {...look}>
+            <TaskDateField
+              decoration={taskInputDecoration('เลือกวันสิ้นสุด', 'calendar-outline')}
+              text={formatThai(endDate, 'DD MMMM YYYY')}
+              onPress={() => void selectDate('end')}
+              testID="task-form-end"
+            />
+          </LabeledField>
+          {editing ? <PlanExpenses taskListId={plan.id} /> : null}
+          <SaveButton
+            label={editing ? 'บันทึกการแก้ไข' : 'สร้างแผนการทำงาน'}
+            icon={editing ? 'content-save' : 'plus'}
+            disabled={plans.isLoading}
+            onPress={() => void submit()}
+            testID="task-form-save"
+          />
+        </ScrollView>
+        {plans.isLoading ? (
+          <LoadingOverlay card={editing ? <LoadingCard text="กำลังบันทึก..." /> : undefined} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The plan's expense lines on the edit screen; they are saved at once, apart from the plan. */
+function PlanExpenses({ taskListId }: { taskListId: number }) {
+  const { taskFinanceProvider } = useAppScope();
+  const finances = useNotifier(taskFinanceProvider);
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    void taskFinanceProvider.getTaskFinancesByTaskList(taskListId);
+  }, [taskFinanceProvider, taskListId]);
+
+  const reloadAfter = async (opened: Promise<boolean | undefined>) => {
+    if ((await opened) === true && mounted.current)
+      void taskFinanceProvider.getTaskFinancesByTaskList(taskListId);
+  };
+  const edit = (finance: TaskFinanceModel) =>
+    void reloadAfter(pushForResult<boolean>('TaskFinanceEdit', { finance }));
+
+  const lines = finances.taskFinances;
+  return (
+    <View style={styles.expenses} testID="task-form-expenses">
+      <View style={styles.expenseHead}>
+        <Text style={styles.expenseTitle}>รายการค่าใช้จ่าย</Text>
+        <Button
+          mode="contained"
+          compact
+          icon="plus"
+          buttonColor={MaterialColors.orange[500]}
+          textColor="#FFFFFF"
+          onPress={() => void reloadAfter(pushForResult<boolean>('TaskFinanceAdd', { taskListId }))}
+          testID="task-form-expense-add"
+        >
+          เพิ่ม
+        </Button>
+      </View>
+      {finances.isLoading ? (
+        <ActivityIndicator style={styles.spinner} />
+      ) : lines.length === 0 ? (
+        <TaskFinanceEmpty />
+      ) : (
+        <>
+          {lines.map((f, i) => (
+            <TaskFinanceCard
+              key={`${f.id}-${i}`}
+              finance={f}
+              onEdit={edit}
+              onDelete={(line) => void deleteExpense(taskFinanceProvider, line, mounted)}
+            />
+          ))}
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>ยอดรวมทั้งหมด</Text>
+            <Text style={styles.totalValue}>{formatMoney(finances.totalAmount)}</Text>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  form: { padding: 16, paddingBottom: 40 },
+  heading: { fontSize: 18, fontWeight: '500', marginBottom: 16 },
+  expenses: {
+    backgroundColor: MaterialColors.orange[50],
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 16,
+  },
+  expenseHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  expenseTitle: { fontSize: 15, fontWeight: '600' },
+  spinner: { marginVertical: 16 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  totalLabel: { fontWeight: '600' },
+  totalValue: { fontWeight: '700', color: MaterialColors.orange[700] },
+});

@@ -12,7 +12,13 @@ import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { TaskDetailScreen } from './task_detail_screen';
 
 const A = userJson({ id: 3, hiringType: 'daily', hiringPrice: 500 });
-const B = userJson({ id: 5, fName: 'ประยุทธ', lName: 'ช่างดี', hiringType: 'monthly', hiringPrice: 15000 });
+const B = userJson({
+  id: 5,
+  fName: 'ประยุทธ',
+  lName: 'ช่างดี',
+  hiringType: 'monthly',
+  hiringPrice: 15000,
+});
 
 function open(role: string, planStatus = 'in-progress', itemStatuses = ['pending', 'completed']) {
   const graph = createTestGraph({ prefs: { user_permission: role, user_id: 1 }, token: 't' });

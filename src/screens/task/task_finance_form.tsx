@@ -17,9 +17,8 @@ import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { loadFinanceCatalogue, type CatalogueEntry } from './finance_catalogue';
 import { FormRules } from './form_rules';
 import { taskInputDecoration } from './task_input_decoration';
-import { FormErrorBox } from './widgets/form_error_box';
 import { SaveButton } from './widgets/save_button';
-import { TaskAppBar } from './widgets/task_app_bar';
+import { TaskFormFrame } from './widgets/task_form_frame';
 
 export type TaskFinanceFormProps =
   | { taskListId: number; finance?: undefined; resultKey?: string }
@@ -123,115 +122,109 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
 
   const look = LabeledFieldLooks.plan;
   return (
-    <View style={styles.root} testID={editing ? 'finance-edit-screen' : 'finance-add-screen'}>
-      <TaskAppBar
-        title={editing ? 'แก้ไขค่าใช้จ่าย' : 'เพิ่มค่าใช้จ่าย'}
-        onBack={() => closeScreen(resultKey, false)}
-      />
-      <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormErrorBox message={holder.error} />
-          <Text style={styles.heading}>{editing ? 'แก้ไขข้อมูลค่าใช้จ่าย' : 'เพิ่มค่าใช้จ่ายใหม่'}</Text>
-          <LabeledField label="ชื่อรายการ" {...look}>
-            <AppTextField
-              decoration={taskInputDecoration(
-                editing ? 'ระบุชื่อรายการ' : 'ค้นหาหรือระบุชื่อรายการ',
-                'cart-outline',
-              )}
-              value={name}
-              onChangeText={onNameChange}
-              onFocus={() => {
-                if (!editing && catalogue.length > 0) setShowSuggestions(true);
-              }}
-              maxLength={200}
-              errorText={errors.name}
-              right={
-                loadingCatalogue ? (
-                  <TextInput.Icon
-                    icon={() => <ActivityIndicator size={20} color={AppColors.primary} />}
-                  />
-                ) : undefined
-              }
-              testID="finance-form-name"
-            />
-            {showSuggestions && offered.length > 0 ? (
-              <View style={styles.suggestions} testID="finance-suggestions">
-                <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-                  {offered.map((e, i) => (
-                    <Pressable
-                      key={i}
-                      style={styles.suggestion}
-                      onPress={() => pick(e)}
-                      testID={`finance-suggestion-${i}`}
-                    >
-                      <Text>{e.name ?? 'ไม่มีชื่อ'}</Text>
-                      <Text style={styles.suggestionDetail}>
-                        {formatDecimalText(e.qty)} x {formatMoney(e.price)} ={' '}
-                        {formatMoney(e.qty * e.price)}
-                      </Text>
-                    </Pressable>
-                  ))}
-                </ScrollView>
-              </View>
-            ) : null}
-            {showSuggestions && offered.length === 0 && name !== '' ? (
-              <Text style={styles.noMatch}>ไม่พบรายการ (สามารถพิมพ์ชื่อใหม่ได้)</Text>
-            ) : null}
-          </LabeledField>
-          <LabeledField label="จำนวน" {...look}>
-            <AppTextField
-              decoration={taskInputDecoration('ระบุจำนวน', 'numeric')}
-              value={qty}
-              onChangeText={setQty}
-              keyboardType="decimal-pad"
-              errorText={errors.qty}
-              testID="finance-form-qty"
-            />
-          </LabeledField>
-          <LabeledField label="ราคา" {...look}>
-            <AppTextField
-              decoration={taskInputDecoration('ระบุราคา', 'currency-usd')}
-              value={price}
-              onChangeText={setPrice}
-              keyboardType="decimal-pad"
-              errorText={errors.price}
-              testID="finance-form-price"
-            />
-          </LabeledField>
-          <View style={styles.totalBox}>
-            <Text style={styles.totalLabel}>ยอดรวม</Text>
-            <Text style={styles.totalValue} testID="finance-form-total">
-              {formatMoney(total)}
-            </Text>
-          </View>
-          {editing ? (
-            <View style={styles.createdBox}>
-              <Text style={styles.createdLabel}>สร้างเมื่อ</Text>
-              <Text>{formatThai(finance.createdAt, 'DD MMMM YYYY HH:mm')}</Text>
-            </View>
-          ) : null}
-          <View style={styles.gap} />
-          <SaveButton
-            label={editing ? 'บันทึกการแก้ไข' : 'เพิ่มค่าใช้จ่าย'}
-            icon={editing ? 'content-save' : 'plus'}
-            disabled={holder.isLoading}
-            onPress={() => void submit()}
-            testID="finance-form-save"
-          />
-        </ScrollView>
-        {holder.isLoading ? (
+    <TaskFormFrame
+      testID={editing ? 'finance-edit-screen' : 'finance-add-screen'}
+      title={editing ? 'แก้ไขค่าใช้จ่าย' : 'เพิ่มค่าใช้จ่าย'}
+      heading={editing ? 'แก้ไขข้อมูลค่าใช้จ่าย' : 'เพิ่มค่าใช้จ่ายใหม่'}
+      onBack={() => closeScreen(resultKey, false)}
+      error={holder.error}
+      overlay={
+        holder.isLoading ? (
           <LoadingOverlay card={<LoadingCard text={editing ? 'กำลังแก้ไข...' : 'กำลังเพิ่ม...'} />} />
+        ) : null
+      }
+    >
+      <LabeledField label="ชื่อรายการ" {...look}>
+        <AppTextField
+          decoration={taskInputDecoration(
+            editing ? 'ระบุชื่อรายการ' : 'ค้นหาหรือระบุชื่อรายการ',
+            'cart-outline',
+          )}
+          value={name}
+          onChangeText={onNameChange}
+          onFocus={() => {
+            if (!editing && catalogue.length > 0) setShowSuggestions(true);
+          }}
+          maxLength={200}
+          errorText={errors.name}
+          right={
+            loadingCatalogue ? (
+              <TextInput.Icon
+                icon={() => <ActivityIndicator size={20} color={AppColors.primary} />}
+              />
+            ) : undefined
+          }
+          testID="finance-form-name"
+        />
+        {showSuggestions && offered.length > 0 ? (
+          <View style={styles.suggestions} testID="finance-suggestions">
+            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+              {offered.map((e, i) => (
+                <Pressable
+                  key={i}
+                  style={styles.suggestion}
+                  onPress={() => pick(e)}
+                  testID={`finance-suggestion-${i}`}
+                >
+                  <Text>{e.name ?? 'ไม่มีชื่อ'}</Text>
+                  <Text style={styles.suggestionDetail}>
+                    {formatDecimalText(e.qty)} x {formatMoney(e.price)} ={' '}
+                    {formatMoney(e.qty * e.price)}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
         ) : null}
+        {showSuggestions && offered.length === 0 && name !== '' ? (
+          <Text style={styles.noMatch}>ไม่พบรายการ (สามารถพิมพ์ชื่อใหม่ได้)</Text>
+        ) : null}
+      </LabeledField>
+      <LabeledField label="จำนวน" {...look}>
+        <AppTextField
+          decoration={taskInputDecoration('ระบุจำนวน', 'numeric')}
+          value={qty}
+          onChangeText={setQty}
+          keyboardType="decimal-pad"
+          errorText={errors.qty}
+          testID="finance-form-qty"
+        />
+      </LabeledField>
+      <LabeledField label="ราคา" {...look}>
+        <AppTextField
+          decoration={taskInputDecoration('ระบุราคา', 'currency-usd')}
+          value={price}
+          onChangeText={setPrice}
+          keyboardType="decimal-pad"
+          errorText={errors.price}
+          testID="finance-form-price"
+        />
+      </LabeledField>
+      <View style={styles.totalBox}>
+        <Text style={styles.totalLabel}>ยอดรวม</Text>
+        <Text style={styles.totalValue} testID="finance-form-total">
+          {formatMoney(total)}
+        </Text>
       </View>
-    </View>
+      {editing ? (
+        <View style={styles.createdBox}>
+          <Text style={styles.createdLabel}>สร้างเมื่อ</Text>
+          <Text>{formatThai(finance.createdAt, 'DD MMMM YYYY HH:mm')}</Text>
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      <SaveButton
+        label={editing ? 'บันทึกการแก้ไข' : 'เพิ่มค่าใช้จ่าย'}
+        icon={editing ? 'content-save' : 'plus'}
+        disabled={holder.isLoading}
+        onPress={() => void submit()}
+        testID="finance-form-save"
+      />
+    </TaskFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  form: { padding: 16, paddingBottom: 40 },
-  heading: { fontSize: 18, fontWeight: '500', marginBottom: 16 },
   suggestions: {
     maxHeight: 200,
     marginTop: 4,

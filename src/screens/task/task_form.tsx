@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -24,9 +24,8 @@ import { deleteExpense } from './delete_expense';
 import { FormRules, PLAN_DATE_RANGE } from './form_rules';
 import { taskInputDecoration } from './task_input_decoration';
 import { TaskLabels } from './task_labels';
-import { FormErrorBox } from './widgets/form_error_box';
 import { SaveButton } from './widgets/save_button';
-import { TaskAppBar } from './widgets/task_app_bar';
+import { TaskFormFrame } from './widgets/task_form_frame';
 import { TaskDateField } from './widgets/task_date_field';
 import { TaskDropdownField } from './widgets/task_dropdown_field';
 import { TaskFinanceCard } from './widgets/task_finance_card';
@@ -100,77 +99,75 @@ export function TaskForm({ plan, resultKey }: TaskFormProps) {
 
   const look = LabeledFieldLooks.plan;
   return (
-    <View style={styles.root} testID={editing ? 'task-edit-screen' : 'task-add-screen'}>
-      <TaskAppBar
-        title={heading}
-        onBack={() => (editing ? closeScreen(resultKey, false) : goBack())}
-      />
-      <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormErrorBox message={plans.error} />
-          <Text style={styles.heading}>{heading}</Text>
-          <LabeledField label="ชื่อแผนการทำงาน" {...look}>
-            <AppTextField
-              decoration={taskInputDecoration('ระบุชื่อแปลงการทำงาน/โครงการ', 'home-outline')}
-              value={title}
-              onChangeText={setTitle}
-              maxLength={200}
-              errorText={titleError}
-              testID="task-form-title"
-            />
-          </LabeledField>
-          <LabeledField label="รายละเอียด" {...look}>
-            <AppTextField
-              decoration={taskInputDecoration('ระบุรายละเอียด (ถ้ามี)', 'text-box-outline')}
-              value={description}
-              onChangeText={setDescription}
-              maxLength={500}
-              multiline
-              numberOfLines={4}
-              testID="task-form-description"
-            />
-          </LabeledField>
-          {editing ? null : (
-            <LabeledField label="สถานะ" {...look}>
-              <TaskDropdownField
-                decoration={taskInputDecoration('เลือกสถานะ', 'information-outline')}
-                choices={TaskLabels.statuses}
-                value={status}
-                onChange={setStatus}
-                testID="task-form-status"
-              />
-            </LabeledField>
-          )}
-          <LabeledField label="วันเริ่มต้น" {...look}>
-            <TaskDateField
-              decoration={taskInputDecoration('เลือกวันเริ่มต้น', 'calendar-outline')}
-              text={formatThai(startDate, 'DD MMMM YYYY')}
-              onPress={() => void selectDate('start')}
-              testID="task-form-start"
-            />
-          </LabeledField>
-          <LabeledField label="วันสิ้นสุด" {...look}>
-            <TaskDateField
-              decoration={taskInputDecoration('เลือกวันสิ้นสุด', 'calendar-outline')}
-              text={formatThai(endDate, 'DD MMMM YYYY')}
-              onPress={() => void selectDate('end')}
-              testID="task-form-end"
-            />
-          </LabeledField>
-          {editing ? <PlanExpenses taskListId={plan.id} /> : null}
-          <SaveButton
-            label={editing ? 'บันทึกการแก้ไข' : 'สร้างแผนการทำงาน'}
-            icon={editing ? 'content-save' : 'plus'}
-            disabled={plans.isLoading}
-            onPress={() => void submit()}
-            testID="task-form-save"
-          />
-        </ScrollView>
-        {plans.isLoading ? (
+    <TaskFormFrame
+      testID={editing ? 'task-edit-screen' : 'task-add-screen'}
+      title={heading}
+      heading={heading}
+      onBack={() => (editing ? closeScreen(resultKey, false) : goBack())}
+      error={plans.error}
+      overlay={
+        plans.isLoading ? (
           <LoadingOverlay card={editing ? <LoadingCard text="กำลังบันทึก..." /> : undefined} />
-        ) : null}
-      </View>
-    </View>
+        ) : null
+      }
+    >
+      <LabeledField label="ชื่อแผนการทำงาน" {...look}>
+        <AppTextField
+          decoration={taskInputDecoration('ระบุชื่อแปลงการทำงาน/โครงการ', 'home-outline')}
+          value={title}
+          onChangeText={setTitle}
+          maxLength={200}
+          errorText={titleError}
+          testID="task-form-title"
+        />
+      </LabeledField>
+      <LabeledField label="รายละเอียด" {...look}>
+        <AppTextField
+          decoration={taskInputDecoration('ระบุรายละเอียด (ถ้ามี)', 'text-box-outline')}
+          value={description}
+          onChangeText={setDescription}
+          maxLength={500}
+          multiline
+          numberOfLines={4}
+          testID="task-form-description"
+        />
+      </LabeledField>
+      {editing ? null : (
+        <LabeledField label="สถานะ" {...look}>
+          <TaskDropdownField
+            decoration={taskInputDecoration('เลือกสถานะ', 'information-outline')}
+            choices={TaskLabels.statuses}
+            value={status}
+            onChange={setStatus}
+            testID="task-form-status"
+          />
+        </LabeledField>
+      )}
+      <LabeledField label="วันเริ่มต้น" {...look}>
+        <TaskDateField
+          decoration={taskInputDecoration('เลือกวันเริ่มต้น', 'calendar-outline')}
+          text={formatThai(startDate, 'DD MMMM YYYY')}
+          onPress={() => void selectDate('start')}
+          testID="task-form-start"
+        />
+      </LabeledField>
+      <LabeledField label="วันสิ้นสุด" {...look}>
+        <TaskDateField
+          decoration={taskInputDecoration('เลือกวันสิ้นสุด', 'calendar-outline')}
+          text={formatThai(endDate, 'DD MMMM YYYY')}
+          onPress={() => void selectDate('end')}
+          testID="task-form-end"
+        />
+      </LabeledField>
+      {editing ? <PlanExpenses taskListId={plan.id} /> : null}
+      <SaveButton
+        label={editing ? 'บันทึกการแก้ไข' : 'สร้างแผนการทำงาน'}
+        icon={editing ? 'content-save' : 'plus'}
+        disabled={plans.isLoading}
+        onPress={() => void submit()}
+        testID="task-form-save"
+      />
+    </TaskFormFrame>
   );
 }
 
@@ -233,10 +230,6 @@ function PlanExpenses({ taskListId }: { taskListId: number }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  form: { padding: 16, paddingBottom: 40 },
-  heading: { fontSize: 18, fontWeight: '500', marginBottom: 16 },
   expenses: {
     backgroundColor: MaterialColors.orange[50],
     borderRadius: 12,

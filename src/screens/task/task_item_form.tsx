@@ -22,9 +22,8 @@ import { showErrorSnack } from '../../widgets/snack_bar_host';
 import { FormRules, ITEM_DATE_RANGE } from './form_rules';
 import { taskInputDecoration } from './task_input_decoration';
 import { TaskLabels } from './task_labels';
-import { FormErrorBox } from './widgets/form_error_box';
 import { SaveButton } from './widgets/save_button';
-import { TaskAppBar } from './widgets/task_app_bar';
+import { TaskFormFrame } from './widgets/task_form_frame';
 import { TaskDateField } from './widgets/task_date_field';
 import { TaskDropdownField } from './widgets/task_dropdown_field';
 
@@ -118,125 +117,126 @@ export function TaskItemForm({ taskListId, item, resultKey }: TaskItemFormProps)
 
   const look = LabeledFieldLooks.plan;
   return (
-    <View style={styles.root} testID={editing ? 'task-item-edit-screen' : 'task-item-add-screen'}>
-      <TaskAppBar title={heading} onBack={() => closeScreen(resultKey, false)} />
-      <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormErrorBox message={itemsHolder.error} />
-          <Text style={styles.heading}>{heading}</Text>
-          <LabeledField label="ชื่องาน" {...look}>
-            <AppTextField
-              decoration={taskInputDecoration('ระบุชื่องาน', 'clipboard-check-outline')}
-              value={title}
-              onChangeText={setTitle}
-              maxLength={200}
-              errorText={titleError}
-              testID="item-form-title"
-            />
-          </LabeledField>
-          <LabeledField label="รายละเอียด" {...look}>
-            <AppTextField
-              decoration={taskInputDecoration('ระบุรายละเอียด (ถ้ามี)', 'text-box-outline')}
-              value={description}
-              onChangeText={setDescription}
-              maxLength={500}
-              multiline
-              numberOfLines={3}
-              testID="item-form-description"
-            />
-          </LabeledField>
-          <LabeledField label="ความเสี่ยง" {...look}>
-            <TaskDropdownField
-              decoration={taskInputDecoration('เลือกความเสี่ยง', 'flag-outline')}
-              choices={TaskLabels.priorities}
-              value={priority}
-              onChange={setPriority}
-              testID="item-form-priority"
-            />
-          </LabeledField>
-          <LabeledField label="สถานะ" {...look}>
-            <TaskDropdownField
-              decoration={taskInputDecoration('เลือกสถานะ', 'information-outline')}
-              choices={TaskLabels.statuses}
-              value={status}
-              onChange={setStatus}
-              testID="item-form-status"
-            />
-          </LabeledField>
-          <LabeledField label="วันที่เริ่มต้น" {...look}>
-            <TaskDateField
-              decoration={taskInputDecoration('เลือกวันที่เริ่มต้น', 'calendar-today')}
-              text={buddhistDate(startDate)}
-              onPress={() => void selectDate('start')}
-              testID="item-form-start"
-            />
-          </LabeledField>
-          <LabeledField label="วันที่สิ้นสุด" {...look}>
-            <TaskDateField
-              decoration={taskInputDecoration('เลือกวันที่สิ้นสุด', 'calendar')}
-              text={buddhistDate(endDate)}
-              onPress={() => void selectDate('end')}
-              testID="item-form-end"
-            />
-          </LabeledField>
-          <LabeledField label="หมายเหตุ" {...look}>
-            <AppTextField
-              decoration={taskInputDecoration('ระบุหมายเหตุ (ถ้ามี)', 'note-outline')}
-              value={note}
-              onChangeText={setNote}
-              multiline
-              numberOfLines={2}
-              testID="item-form-note"
-            />
-          </LabeledField>
-          <LabeledField label="ผู้รับผิดชอบ" {...look}>
-            <AppTextField
-              decoration={taskInputDecoration('ค้นหาชื่อหรืออีเมลผู้ใช้...', 'magnify')}
-              value={userSearch}
-              onChangeText={setUserSearch}
-              right={
-                userSearch !== '' ? (
-                  <TextInput.Icon
-                    icon="close"
-                    onPress={() => setUserSearch('')}
-                    accessibilityLabel="ล้าง"
-                  />
-                ) : undefined
-              }
-              testID="item-form-user-search"
-            />
-            <View style={styles.userBox} testID="item-form-users">
-              {users.length === 0 ? (
-                <Text style={styles.userEmpty}>ยังไม่มีผู้ใช้</Text>
-              ) : shownUsers.length === 0 ? (
-                <Text style={styles.userEmpty}>ไม่พบผู้ใช้</Text>
-              ) : (
-                <ScrollView nestedScrollEnabled>
-                  {shownUsers.map((u) => (
-                    <UserRow
-                      key={u.id}
-                      user={u}
-                      checked={selectedSet.has(u.id)}
-                      onToggle={toggleUser}
-                    />
-                  ))}
-                </ScrollView>
-              )}
-            </View>
-          </LabeledField>
-          <View style={styles.gap} />
-          <SaveButton
-            label={editing ? 'บันทึกการแก้ไข' : 'บันทึกรายการงาน'}
-            icon={editing ? 'content-save' : 'plus'}
-            disabled={isSubmitting || itemsHolder.isLoading}
-            onPress={() => void submit()}
-            testID="item-form-save"
-          />
-        </ScrollView>
-        {/* Work this form did not start keeps it covered; its own save only disables the button. */}
-        {itemsHolder.isLoading && !isSubmitting ? <LoadingOverlay opacity={0.2} /> : null}
-      </View>
-    </View>
+    <TaskFormFrame
+      testID={editing ? 'task-item-edit-screen' : 'task-item-add-screen'}
+      title={heading}
+      heading={heading}
+      onBack={() => closeScreen(resultKey, false)}
+      error={itemsHolder.error}
+      overlay={
+        // Work this form did not start keeps it covered; its own save only disables the button.
+        itemsHolder.isLoading && !isSubmitting ? <LoadingOverlay opacity={0.2} /> : null
+      }
+    >
+      <LabeledField label="ชื่องาน" {...look}>
+        <AppTextField
+          decoration={taskInputDecoration('ระบุชื่องาน', 'clipboard-check-outline')}
+          value={title}
+          onChangeText={setTitle}
+          maxLength={200}
+          errorText={titleError}
+          testID="item-form-title"
+        />
+      </LabeledField>
+      <LabeledField label="รายละเอียด" {...look}>
+        <AppTextField
+          decoration={taskInputDecoration('ระบุรายละเอียด (ถ้ามี)', 'text-box-outline')}
+          value={description}
+          onChangeText={setDescription}
+          maxLength={500}
+          multiline
+          numberOfLines={3}
+          testID="item-form-description"
+        />
+      </LabeledField>
+      <LabeledField label="ความเสี่ยง" {...look}>
+        <TaskDropdownField
+          decoration={taskInputDecoration('เลือกความเสี่ยง', 'flag-outline')}
+          choices={TaskLabels.priorities}
+          value={priority}
+          onChange={setPriority}
+          testID="item-form-priority"
+        />
+      </LabeledField>
+      <LabeledField label="สถานะ" {...look}>
+        <TaskDropdownField
+          decoration={taskInputDecoration('เลือกสถานะ', 'information-outline')}
+          choices={TaskLabels.statuses}
+          value={status}
+          onChange={setStatus}
+          testID="item-form-status"
+        />
+      </LabeledField>
+      <LabeledField label="วันที่เริ่มต้น" {...look}>
+        <TaskDateField
+          decoration={taskInputDecoration('เลือกวันที่เริ่มต้น', 'calendar-today')}
+          text={buddhistDate(startDate)}
+          onPress={() => void selectDate('start')}
+          testID="item-form-start"
+        />
+      </LabeledField>
+      <LabeledField label="วันที่สิ้นสุด" {...look}>
+        <TaskDateField
+          decoration={taskInputDecoration('เลือกวันที่สิ้นสุด', 'calendar')}
+          text={buddhistDate(endDate)}
+          onPress={() => void selectDate('end')}
+          testID="item-form-end"
+        />
+      </LabeledField>
+      <LabeledField label="หมายเหตุ" {...look}>
+        <AppTextField
+          decoration={taskInputDecoration('ระบุหมายเหตุ (ถ้ามี)', 'note-outline')}
+          value={note}
+          onChangeText={setNote}
+          multiline
+          numberOfLines={2}
+          testID="item-form-note"
+        />
+      </LabeledField>
+      <LabeledField label="ผู้รับผิดชอบ" {...look}>
+        <AppTextField
+          decoration={taskInputDecoration('ค้นหาชื่อหรืออีเมลผู้ใช้...', 'magnify')}
+          value={userSearch}
+          onChangeText={setUserSearch}
+          right={
+            userSearch !== '' ? (
+              <TextInput.Icon
+                icon="close"
+                onPress={() => setUserSearch('')}
+                accessibilityLabel="ล้าง"
+              />
+            ) : undefined
+          }
+          testID="item-form-user-search"
+        />
+        <View style={styles.userBox} testID="item-form-users">
+          {users.length === 0 ? (
+            <Text style={styles.userEmpty}>ยังไม่มีผู้ใช้</Text>
+          ) : shownUsers.length === 0 ? (
+            <Text style={styles.userEmpty}>ไม่พบผู้ใช้</Text>
+          ) : (
+            <ScrollView nestedScrollEnabled>
+              {shownUsers.map((u) => (
+                <UserRow
+                  key={u.id}
+                  user={u}
+                  checked={selectedSet.has(u.id)}
+                  onToggle={toggleUser}
+                />
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      </LabeledField>
+      <View style={styles.gap} />
+      <SaveButton
+        label={editing ? 'บันทึกการแก้ไข' : 'บันทึกรายการงาน'}
+        icon={editing ? 'content-save' : 'plus'}
+        disabled={isSubmitting || itemsHolder.isLoading}
+        onPress={() => void submit()}
+        testID="item-form-save"
+      />
+    </TaskFormFrame>
   );
 }
 
@@ -267,10 +267,7 @@ const UserRow = memo(function UserRow({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  form: { padding: 16, paddingBottom: 40 },
-  heading: { fontSize: 18, fontWeight: '500', marginBottom: 16 },
   userBox: {
     height: 220,
     marginTop: 10,

@@ -16,7 +16,6 @@ import { formatMoney, formatThai } from '../../utils/format';
 import { dayjs, type HeldDate } from '../../utils/held_date';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { pickDate } from '../../widgets/date_picker';
-import { AppTextField } from '../../widgets/form_fields';
 import { LabeledField, LabeledFieldLooks } from '../../widgets/labeled_field';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
@@ -26,6 +25,7 @@ import { taskInputDecoration } from './task_input_decoration';
 import { TaskLabels } from './task_labels';
 import { SaveButton } from './widgets/save_button';
 import { TaskFormFrame } from './widgets/task_form_frame';
+import { TitleDescriptionFields } from './widgets/title_description_fields';
 import { TaskDateField } from './widgets/task_date_field';
 import { TaskDropdownField } from './widgets/task_dropdown_field';
 import { TaskFinanceCard } from './widgets/task_finance_card';
@@ -111,27 +111,18 @@ export function TaskForm({ plan, resultKey }: TaskFormProps) {
         ) : null
       }
     >
-      <LabeledField label="ชื่อแผนการทำงาน" {...look}>
-        <AppTextField
-          decoration={taskInputDecoration('ระบุชื่อแปลงการทำงาน/โครงการ', 'home-outline')}
-          value={title}
-          onChangeText={setTitle}
-          maxLength={200}
-          errorText={titleError}
-          testID="task-form-title"
-        />
-      </LabeledField>
-      <LabeledField label="รายละเอียด" {...look}>
-        <AppTextField
-          decoration={taskInputDecoration('ระบุรายละเอียด (ถ้ามี)', 'text-box-outline')}
-          value={description}
-          onChangeText={setDescription}
-          maxLength={500}
-          multiline
-          numberOfLines={4}
-          testID="task-form-description"
-        />
-      </LabeledField>
+      <TitleDescriptionFields
+        titleLabel="ชื่อแผนการทำงาน"
+        titleHint="ระบุชื่อแปลงการทำงาน/โครงการ"
+        titleIcon="home-outline"
+        title={title}
+        onTitle={setTitle}
+        titleError={titleError}
+        description={description}
+        onDescription={setDescription}
+        descriptionLines={4}
+        testIDPrefix="task-form"
+      />
       {editing ? null : (
         <LabeledField label="สถานะ" {...look}>
           <TaskDropdownField

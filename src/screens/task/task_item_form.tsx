@@ -24,6 +24,7 @@ import { taskInputDecoration } from './task_input_decoration';
 import { TaskLabels } from './task_labels';
 import { SaveButton } from './widgets/save_button';
 import { TaskFormFrame } from './widgets/task_form_frame';
+import { TitleDescriptionFields } from './widgets/title_description_fields';
 import { TaskDateField } from './widgets/task_date_field';
 import { TaskDropdownField } from './widgets/task_dropdown_field';
 
@@ -128,27 +129,18 @@ export function TaskItemForm({ taskListId, item, resultKey }: TaskItemFormProps)
         itemsHolder.isLoading && !isSubmitting ? <LoadingOverlay opacity={0.2} /> : null
       }
     >
-      <LabeledField label="ชื่องาน" {...look}>
-        <AppTextField
-          decoration={taskInputDecoration('ระบุชื่องาน', 'clipboard-check-outline')}
-          value={title}
-          onChangeText={setTitle}
-          maxLength={200}
-          errorText={titleError}
-          testID="item-form-title"
-        />
-      </LabeledField>
-      <LabeledField label="รายละเอียด" {...look}>
-        <AppTextField
-          decoration={taskInputDecoration('ระบุรายละเอียด (ถ้ามี)', 'text-box-outline')}
-          value={description}
-          onChangeText={setDescription}
-          maxLength={500}
-          multiline
-          numberOfLines={3}
-          testID="item-form-description"
-        />
-      </LabeledField>
+      <TitleDescriptionFields
+        titleLabel="ชื่องาน"
+        titleHint="ระบุชื่องาน"
+        titleIcon="clipboard-check-outline"
+        title={title}
+        onTitle={setTitle}
+        titleError={titleError}
+        description={description}
+        onDescription={setDescription}
+        descriptionLines={3}
+        testIDPrefix="item-form"
+      />
       <LabeledField label="ความเสี่ยง" {...look}>
         <TaskDropdownField
           decoration={taskInputDecoration('เลือกความเสี่ยง', 'flag-outline')}

@@ -9,6 +9,7 @@ import { AppColors } from '../../../theme';
 import { formatMoney } from '../../../utils/format';
 import type { HeldDate } from '../../../utils/held_date';
 import { TaskLabels } from '../task_labels';
+import { CardHeaderRow } from './card_header_row';
 import { cardStyle } from './card_style';
 import { StatusBadge, tint } from './status_badge';
 
@@ -30,32 +31,23 @@ export const TaskItemCard = memo(function TaskItemCard({
   showLaborCost,
   laborCost,
 }: TaskItemCardProps) {
-  const description = item.description?.trim() ? item.description : null;
   const priority = TaskLabels.priorityChip(item.priority);
   const hasDates = item.startDate !== null || item.endDate !== null;
   const users = item.assignedUsers;
   return (
     <View style={cardStyle.card} testID={`task-item-${item.id}`}>
-      <View style={styles.row}>
-        <View style={cardStyle.roundIcon}>
-          <MaterialIcons name="task-alt" size={22} color={AppColors.primary} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {item.title}
-          </Text>
-          {description ? (
-            <Text style={styles.description} numberOfLines={2}>
-              {description}
-            </Text>
-          ) : null}
-        </View>
-        <StatusBadge
-          look={TaskLabels.itemBadge(item.status)}
-          onPress={onStatusChange ? () => onStatusChange(item, item.status) : undefined}
-          testID={`task-item-status-${item.id}`}
-        />
-      </View>
+      <CardHeaderRow
+        icon="task-alt"
+        title={item.title}
+        description={item.description}
+        badge={
+          <StatusBadge
+            look={TaskLabels.itemBadge(item.status)}
+            onPress={onStatusChange ? () => onStatusChange(item, item.status) : undefined}
+            testID={`task-item-status-${item.id}`}
+          />
+        }
+      />
       <View style={cardStyle.divider} />
       <View style={styles.footerRow}>
         <View style={[styles.chip, { backgroundColor: tint(priority.color) }]}>
@@ -131,10 +123,6 @@ export function itemDayCount(start: HeldDate | null, end: HeldDate | null): numb
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '600' },
-  description: { fontSize: 13, color: AppColors.grey, marginTop: 2 },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: {
     flexDirection: 'row',

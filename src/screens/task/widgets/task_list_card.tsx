@@ -7,6 +7,7 @@ import type { TaskListModel } from '../../../models/task_list_model';
 import { AppColors } from '../../../theme';
 import { TaskLabels } from '../task_labels';
 import { StatusBadge } from './status_badge';
+import { CardHeaderRow } from './card_header_row';
 import { cardStyle } from './card_style';
 
 export interface TaskListCardProps {
@@ -16,7 +17,6 @@ export interface TaskListCardProps {
 
 /** One plan of the list: title, dates, description, status and its number of items. */
 export const TaskListCard = memo(function TaskListCard({ plan, onOpen }: TaskListCardProps) {
-  const description = plan.description?.trim() ? plan.description : null;
   return (
     <Pressable
       style={cardStyle.card}
@@ -24,25 +24,17 @@ export const TaskListCard = memo(function TaskListCard({ plan, onOpen }: TaskLis
       accessibilityRole="button"
       testID={`task-card-${plan.id}`}
     >
-      <View style={styles.row}>
-        <View style={cardStyle.roundIcon}>
-          <MaterialIcons name="assignment" size={22} color={AppColors.primary} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {plan.title}
-          </Text>
+      <CardHeaderRow
+        icon="assignment"
+        title={plan.title}
+        description={plan.description}
+        extra={
           <Text style={styles.dates}>
             {plan.startDate.format('DD/MM/YYYY')} - {plan.endDate.format('DD/MM/YYYY')}
           </Text>
-          {description ? (
-            <Text style={styles.description} numberOfLines={2}>
-              {description}
-            </Text>
-          ) : null}
-        </View>
-        <StatusBadge look={TaskLabels.planBadge(plan.status)} />
-      </View>
+        }
+        badge={<StatusBadge look={TaskLabels.planBadge(plan.status)} />}
+      />
       <View style={cardStyle.divider} />
       <View style={styles.chip}>
         <MaterialIcons name="list" size={16} color={AppColors.grey} />
@@ -53,11 +45,7 @@ export const TaskListCard = memo(function TaskListCard({ plan, onOpen }: TaskLis
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '600' },
   dates: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
-  description: { fontSize: 13, color: '#616161', marginTop: 4 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -182,3 +182,32 @@ describe('expense form', () => {
     expect(await screen.findByText('แก้ไขค่าใช้จ่ายสำเร็จ')).toBeTruthy();
   });
 });
+
+describe('expense suggestions', () => {
+  it('offers earlier line items by name, fills a pick and accepts a new name', async () => {
+    const graph = graphFor();
+    const catalogue = [
+      { name: 'สีน้ำ', qty: 2, price: 150 },
+      { name: 'สีน้ำมัน', qty: 1, price: 420 },
+      { name: null, qty: 1, price: 10 },
+    ];
+    Object.assign(graph.scope, {
+      financeItemProvider: { getAllFinanceItems: async () => catalogue },
+    });
+    renderInApp(graph, <TaskFinanceForm taskListId={1} />);
+    await waitFor(() => expect(screen.queryByTestId('finance-form-name')).toBeTruthy());
+    fireEvent(screen.getByTestId('finance-form-name'), 'focus');
+    expect(await screen.findByText('ไม่มีชื่อ')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('finance-form-name'), 'น้ำมัน');
+    expect(screen.queryByText('สีน้ำ')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('finance-form-name'), 'สีน้ำ');
+    expect(screen.getByText('2.0 x 150.00 = 300.00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('finance-suggestion-0'));
+    expect(screen.getByDisplayValue('2.0')).toBeTruthy();
+    expect(screen.getByDisplayValue('150.0')).toBeTruthy();
+    expect(screen.getByTestId('finance-form-total').props.children).toBe('300.00');
+    expect(screen.queryByTestId('finance-suggestions')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('finance-form-name'), 'ทรายหยาบ');
+    expect(screen.getByText('ไม่พบรายการ (สามารถพิมพ์ชื่อใหม่ได้)')).toBeTruthy();
+  });
+});

@@ -4,10 +4,14 @@ import { navigatorKey } from './navigation/navigator';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
 import { UserProvider } from './providers/user_provider';
+import { NewsProvider } from './providers/news_provider';
+import { DashboardProvider } from './providers/dashboard_provider';
 import { AuthService } from './services/auth_service';
 import type { PreferencesStore } from './services/preferences_store';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
+import { NewsService } from './services/news_service';
+import { DashboardService } from './services/dashboard_service';
 import type { SecureStoreLike } from './platform/secure_store_types';
 
 /** Every long-lived object of the app, created once, in this order. */
@@ -23,11 +27,15 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    newsService: new NewsService(dio),
+    dashboardService: new DashboardService(dio),
   };
 
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const newsProvider = new NewsProvider(services.newsService);
+  const dashboardProvider = new DashboardProvider(services.dashboardService);
 
   // The provider scope: its key order is the order of the entries.
   const scope = {
@@ -35,6 +43,8 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    newsProvider,
+    dashboardProvider,
   };
   return { services, scope };
 }

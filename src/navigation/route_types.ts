@@ -1,3 +1,5 @@
+import type { NewsModel } from '../models/news_model';
+
 /** Every screen the root stack can show, with what it is constructed with. */
 export type RootStackParamList = {
   Root: undefined;
@@ -5,6 +7,19 @@ export type RootStackParamList = {
   Tos: undefined;
   Home: undefined;
   UserDetail: { userId: number };
+  Report: undefined;
+  Expend: undefined;
+  Income: undefined;
+  CheckHist: undefined;
+  User: undefined;
+  Location: undefined;
+  Advance: undefined;
+  Material: undefined;
+  Media: undefined;
+  DayOff: undefined;
+  Manual: undefined;
+  News: undefined;
+  NewsDetail: { news: NewsModel };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../home/placeholder_screen';
+
+/** One news item, opened with its record (`route.params.news`). Built with its own area. */
+export function NewsDetailScreen() {
+  return <PlaceholderScreen title="ข่าวสาร" />;
+}

@@ -3,11 +3,13 @@ import type { AxiosInstance } from 'axios';
 import { navigatorKey } from './navigation/navigator';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
+import { SettingsProvider } from './providers/settings_provider';
 import { UserProvider } from './providers/user_provider';
 import { NewsProvider } from './providers/news_provider';
 import { DashboardProvider } from './providers/dashboard_provider';
 import { AuthService } from './services/auth_service';
 import type { PreferencesStore } from './services/preferences_store';
+import { SettingsService } from './services/settings_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
 import { NewsService } from './services/news_service';
@@ -27,6 +29,7 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    settingsService: new SettingsService(dio),
     newsService: new NewsService(dio),
     dashboardService: new DashboardService(dio),
   };
@@ -34,6 +37,7 @@ export function createAppGraph(
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const settingsProvider = new SettingsProvider(services.settingsService);
   const newsProvider = new NewsProvider(services.newsService);
   const dashboardProvider = new DashboardProvider(services.dashboardService);
 
@@ -43,6 +47,7 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    settingsProvider,
     newsProvider,
     dashboardProvider,
   };

@@ -1,4 +1,4 @@
-import type { NewsModel } from '../models/news_model';
+import type { JsonObject } from '../utils/json_reader';
 
 /** Every screen the root stack can show, with what it is constructed with. */
 export type RootStackParamList = {
@@ -19,7 +19,8 @@ export type RootStackParamList = {
   DayOff: undefined;
   Manual: undefined;
   News: undefined;
-  NewsDetail: { news: NewsModel };
+  /** The item as `NewsModel.toJson` writes it: params stay plain data. */
+  NewsDetail: { news: JsonObject };
 };
 
 export type RouteName = keyof RootStackParamList;

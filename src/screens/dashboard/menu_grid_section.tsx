@@ -108,7 +108,11 @@ function MenuGrid({ permission }: { permission: string }) {
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((entry, c) =>
-            entry ? <MenuCell key={entry.key} entry={entry} /> : <View key={c} style={styles.cell} />,
+            entry ? (
+              <MenuCell key={entry.key} entry={entry} />
+            ) : (
+              <View key={c} style={styles.cell} />
+            ),
           )}
         </View>
       ))}

@@ -72,7 +72,7 @@ const NewsCard = memo(function NewsCard({ item }: { item: NewsModel }) {
   return (
     <Pressable
       style={styles.card}
-      onPress={() => push('NewsDetail', { news: item })}
+      onPress={() => push('NewsDetail', { news: item.toJson() })}
       accessibilityRole="button"
       testID={`news-card-${item.id}`}
     >

@@ -148,12 +148,18 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
     elevation: 2,
     shadowColor: '#000',
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  label: { marginTop: 6, fontSize: 11, fontWeight: '500', textAlign: 'center' },
+  // Padding on the label, not the cell: a padded cell would be wider than the empty ones.
+  label: {
+    marginTop: 6,
+    paddingHorizontal: 4,
+    fontSize: 11,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
 });

@@ -9,6 +9,8 @@ import { TaskListProvider } from './providers/task_list_provider';
 import { TaskItemProvider } from './providers/task_item_provider';
 import { TaskUserProvider } from './providers/task_user_provider';
 import { TaskFinanceProvider } from './providers/task_finance_provider';
+import { NewsProvider } from './providers/news_provider';
+import { DashboardProvider } from './providers/dashboard_provider';
 import { LineProvider } from './providers/line_provider';
 import { AuthService } from './services/auth_service';
 import type { PreferencesStore } from './services/preferences_store';
@@ -18,6 +20,8 @@ import { UserService } from './services/user_service';
 import { TaskListService } from './services/task_list_service';
 import { TaskItemService } from './services/task_item_service';
 import { TaskFinanceService } from './services/task_finance_service';
+import { NewsService } from './services/news_service';
+import { DashboardService } from './services/dashboard_service';
 import { LineService } from './services/line_service';
 import type { SecureStoreLike } from './platform/secure_store_types';
 
@@ -38,6 +42,8 @@ export function createAppGraph(
     taskListService: new TaskListService(dio),
     taskItemService: new TaskItemService(dio),
     taskFinanceService: new TaskFinanceService(dio),
+    newsService: new NewsService(dio),
+    dashboardService: new DashboardService(dio),
     lineService: new LineService(dio),
   };
 
@@ -49,6 +55,8 @@ export function createAppGraph(
   const taskItemProvider = new TaskItemProvider(services.taskItemService);
   const taskUserProvider = new TaskUserProvider();
   const taskFinanceProvider = new TaskFinanceProvider(services.taskFinanceService);
+  const newsProvider = new NewsProvider(services.newsService);
+  const dashboardProvider = new DashboardProvider(services.dashboardService);
   const lineProvider = new LineProvider(services.lineService);
 
   // The provider scope: its key order is the order of the entries.
@@ -62,6 +70,8 @@ export function createAppGraph(
     taskItemProvider,
     taskUserProvider,
     taskFinanceProvider,
+    newsProvider,
+    dashboardProvider,
     lineProvider,
   };
   return { services, scope };

@@ -25,6 +25,17 @@ export function createState() {
     tokens: new Map(),
     ...taskSeed(),
     nextId: 1000,
+    settings: settingsSeed(),
+    news: newsSeed(),
+    // Counters of the dashboard header, by user id.
+    dashboardStats: {
+      1: { leaveDays: 2, lateDays: 1, absentDays: 0, points: 95 },
+      2: { leaveDays: 1, lateDays: 3, absentDays: 1, points: 88 },
+      3: { leaveDays: 4, lateDays: 2, absentDays: 1, points: 72 },
+      4: { leaveDays: 0, lateDays: 0, absentDays: 0, points: 100 },
+      5: { leaveDays: 3, lateDays: 5, absentDays: 2, points: 64 },
+      6: { leaveDays: 1, lateDays: 0, absentDays: 0, points: 97 },
+    },
   };
 }
 
@@ -51,6 +62,71 @@ function user(id, userName, fName, lName, permission, extra = {}) {
   };
 }
 
+function settingsSeed() {
+  return {
+    id: 1,
+    fileApi: JSON.stringify({
+      networks: { lineOA: { url: 'https://line.me/R/ti/p/@talvora-demo' } },
+    }),
+    fileToken: null,
+    deductLeave: 1,
+    deductAbsent: 3,
+    deductLate: 1,
+    timeIn: '09:00:00',
+    timeOut: '17:00:00',
+    lateThresholdMinutes: 15,
+    workingDays: '1,2,3,4,5',
+    lineChannelId: 'demo-channel',
+    lineChannelSecret: 'demo-channel-secret',
+    lineAccessToken: 'demo-access-token',
+    lineDefaultGroupId: 'demo-group',
+    lineBotName: 'TalvoraBot',
+    showProjectAll: false,
+    checkTimeWithLocation: false,
+    autoCreateWages: false,
+    reduceMoneyMinSet: 30,
+    reduceMoneyRate: 5.0,
+    vatWageEnabled: false,
+    vatWageRate: 3.0,
+    vatWageIncluded: false,
+    vatSocialSecEnabled: false,
+    vatSocialSecRate: 5.0,
+    createdAt: '2026-01-05T08:00:00Z',
+    updatedAt: null,
+  };
+}
+
+function newsSeed() {
+  return [
+    {
+      id: 1,
+      settingId: 1,
+      title: 'ประชุมประจำเดือนธันวาคม',
+      detail: 'ประชุมทีมทุกคนวันศุกร์ที่ 25 เวลา 16:00 น. ที่สำนักงาน',
+      status: 'active',
+      createdAt: '2026-12-18T02:00:00Z',
+      updatedAt: null,
+    },
+    {
+      id: 2,
+      settingId: 1,
+      title: 'วันหยุดปีใหม่',
+      detail: 'บริษัทหยุดทำการวันที่ 31 ธันวาคม ถึง 2 มกราคม',
+      status: 'active',
+      createdAt: '2026-12-15T03:30:00Z',
+      updatedAt: '2026-12-19T01:15:00Z',
+    },
+    {
+      id: 3,
+      settingId: 1,
+      title: 'ข่าวที่ปิดไว้',
+      detail: 'ไม่แสดงบนหน้าแรก',
+      status: 'inactive',
+      createdAt: '2026-12-20T03:00:00Z',
+      updatedAt: null,
+    },
+  ];
+}
 // Plans with their items and expense lines (the items name their workers by id).
 function taskSeed() {
   const plan = (id, title, description, startDate, endDate, status) => ({

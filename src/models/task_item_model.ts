@@ -4,7 +4,7 @@ import {
   optStr,
   readList,
   reqDate,
-  reqIntOrDigits,
+  reqIntOrIntText,
   reqStr,
   type JsonObject,
 } from '../utils/json_reader';
@@ -26,7 +26,7 @@ export class TaskItemModel {
 
   static fromJson(json: JsonObject): TaskItemModel {
     const item = new TaskItemModel(
-      reqIntOrDigits(json, 'id'),
+      reqIntOrIntText(json, 'id'),
       reqStr(json, 'title'),
       optStr(json, 'description'),
       reqStr(json, 'priority'),

@@ -3,7 +3,7 @@ import {
   optDate,
   optStr,
   reqDate,
-  reqIntOrDigits,
+  reqIntOrIntText,
   reqStr,
   type JsonObject,
 } from '../utils/json_reader';
@@ -28,8 +28,8 @@ export class TaskListModel {
     logger.debug('Parsing TaskListModel from JSON: ', json);
     try {
       return new TaskListModel(
-        reqIntOrDigits(json, 'id'),
-        reqIntOrDigits(json, 'settingId'),
+        reqIntOrIntText(json, 'id'),
+        reqIntOrIntText(json, 'settingId'),
         reqStr(json, 'title'),
         optStr(json, 'description'),
         reqDate(json, 'startDate'),
@@ -37,7 +37,7 @@ export class TaskListModel {
         reqStr(json, 'status'),
         reqDate(json, 'createdAt'),
         optDate(json, 'updatedAt'),
-        reqIntOrDigits(json, 'taskItemCount'),
+        reqIntOrIntText(json, 'taskItemCount'),
       );
     } catch (e) {
       logger.debug('Error parsing TaskListModel: ', e instanceof Error ? e.message : String(e));

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../utils/json_reader';
 import type { TaskFinanceModel } from '../models/task_finance_model';
 import type { TaskItemModel } from '../models/task_item_model';
 import type { TaskListModel } from '../models/task_list_model';
@@ -9,6 +10,20 @@ export type RootStackParamList = {
   Tos: undefined;
   Home: undefined;
   UserDetail: { userId: number };
+  Report: undefined;
+  Expend: undefined;
+  Income: undefined;
+  CheckHist: undefined;
+  User: undefined;
+  Location: undefined;
+  Advance: undefined;
+  Material: undefined;
+  Media: undefined;
+  DayOff: undefined;
+  Manual: undefined;
+  News: undefined;
+  /** The item as `NewsModel.toJson` writes it: params stay plain data. */
+  NewsDetail: { news: JsonObject };
   TaskDetail: { taskListId: number };
   TaskAdd: undefined;
   TaskEdit: { plan: TaskListModel };

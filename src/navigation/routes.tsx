@@ -5,6 +5,19 @@ import { LoginScreen } from '../screens/auth/login_screen';
 import { TosScreen } from '../screens/auth/tos_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { UserDetailScreen } from '../screens/user/user_detail_screen';
+import { ReportScreen } from '../screens/report/report_screen';
+import { ExpendScreen } from '../screens/expend/expend_screen';
+import { IncomeScreen } from '../screens/income/income_screen';
+import { CheckHistScreen } from '../screens/check_hist/check_hist_screen';
+import { UserScreen } from '../screens/user/user_screen';
+import { LocationScreen } from '../screens/location/location_screen';
+import { AdvanceScreen } from '../screens/addvance/advance_screen';
+import { MaterialScreen } from '../screens/asset/material_screen';
+import { MediaScreen } from '../screens/media/media_screen';
+import { DayOffScreen } from '../screens/dayoff/day_off_screen';
+import { ManualScreen } from '../screens/manual/manual_screen';
+import { NewsScreen } from '../screens/news/news_screen';
+import { NewsDetailScreen } from '../screens/news/news_detail_screen';
 import { TaskDetailScreen } from '../screens/task/task_detail_screen';
 import { TaskAddScreen } from '../screens/task/task_add_screen';
 import { TaskEditScreen } from '../screens/task/task_edit_screen';
@@ -21,6 +34,19 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   Tos: TosScreen,
   Home: HomeScreen,
   UserDetail: UserDetailScreen,
+  Report: ReportScreen,
+  Expend: ExpendScreen,
+  Income: IncomeScreen,
+  CheckHist: CheckHistScreen,
+  User: UserScreen,
+  Location: LocationScreen,
+  Advance: AdvanceScreen,
+  Material: MaterialScreen,
+  Media: MediaScreen,
+  DayOff: DayOffScreen,
+  Manual: ManualScreen,
+  News: NewsScreen,
+  NewsDetail: NewsDetailScreen,
   TaskDetail: TaskDetailScreen,
   TaskAdd: TaskAddScreen,
   TaskEdit: TaskEditScreen,

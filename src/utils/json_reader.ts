@@ -146,10 +146,10 @@ export function lenientDate(json: JsonObject, key: string): HeldDate | null {
   return typeof v === 'string' ? parseHeldDate(v) : null;
 }
 
-/** A required integer that may also come as digit text ("12"); anything else fails. */
-export function reqIntOrDigits(json: JsonObject, key: string): number {
+/** A JSON integer, or text holding a whole number ("12"); anything else fails. */
+export function reqIntOrIntText(json: JsonObject, key: string): number {
   const v = json[key];
   if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\s*[-+]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
   throw new JsonFormatError(key);
 }

@@ -101,25 +101,31 @@ test.describe('plans', () => {
     await expect(page.getByTestId('task-finance-add')).toHaveCount(0);
   });
 
-  test('the list reads the seeded plans a test replaces', async ({ page, fakeApi }) => {
-    const plans = Array.from({ length: 50 }, (_, i) => ({
-      id: i + 1,
-      settingId: 1,
-      title: `แผนที่ ${i + 1}`,
-      description: null,
-      startDate: '2026-12-01T08:00:00',
-      endDate: '2026-12-31T17:00:00',
-      status: 'pending',
-      createdAt: '2026-11-25T10:00:00',
-      updatedAt: null,
-      taskItemCount: 0,
-    }));
-    await fakeApi.setState('taskLists', plans);
-    await signInToHome(page, '1-002');
-    await page.getByTestId('home-tab-1').click();
-    await expect(page.getByTestId('task-list')).toBeVisible();
-    await page.getByTestId('task-search').fill('แผนที่ 50');
-    await expect(page.getByText('พบ 1 รายการ')).toBeVisible();
-    await expect(page.getByTestId('task-card-50')).toBeVisible();
-  });
+  for (const count of [50, 5000]) {
+    test(`the list reads ${count} seeded plans a test puts in`, async ({ page, fakeApi }) => {
+      const plans = Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        settingId: 1,
+        title: `แผนที่ ${i + 1}`,
+        description: null,
+        startDate: '2026-12-01T08:00:00',
+        endDate: '2026-12-31T17:00:00',
+        status: 'pending',
+        createdAt: '2026-11-25T10:00:00',
+        updatedAt: null,
+        taskItemCount: 0,
+      }));
+      await fakeApi.setState('taskLists', plans);
+      await signInToHome(page, '1-002');
+      await page.getByTestId('home-tab-1').click();
+      await expect(page.getByTestId('task-list')).toBeVisible();
+      await expect(page.getByTestId('task-card-1')).toBeVisible();
+      // Only a window of the rows is drawn.
+      if (count > 100)
+        expect(await page.locator('[data-testid^="task-card-"]').count()).toBeLessThan(100);
+      await page.getByTestId('task-search').fill(`แผนที่ ${count}`);
+      await expect(page.getByText('พบ 1 รายการ')).toBeVisible();
+      await expect(page.getByTestId(`task-card-${count}`)).toBeVisible();
+    });
+  }
 });

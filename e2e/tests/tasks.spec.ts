@@ -83,6 +83,32 @@ test.describe('plans', () => {
     expect(line).toHaveLength(1);
   });
 
+  test('a manager edits a plan, deletes an item and an expense', async ({ page, fakeApi }) => {
+    await signInToHome(page, '1-002');
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('task-card-1').click();
+    await expect(page.getByText('เดินสายไฟห้องประชุม')).toBeVisible();
+
+    await page.getByTestId('task-edit').click();
+    await expect(page.getByTestId('task-form-expenses').getByText('สีน้ำอะคริลิก')).toBeVisible();
+    await page.getByTestId('task-form-title').fill('ปรับปรุงสำนักงานใหญ่ (ระยะ 2)');
+    await page.getByTestId('task-form-save').click();
+    await expect(page.getByText('บันทึกสำเร็จ')).toBeVisible();
+    await expect(page.getByTestId('task-detail-title')).toHaveText('ปรับปรุงสำนักงานใหญ่ (ระยะ 2)');
+    const put = (await fakeApi.requests()).find((r) => r.method === 'PUT');
+    expect(put?.body).toMatchObject({ Status: 'in-progress', Description: 'ทาสีและเดินสายไฟชั้น 2' });
+
+    await page.getByTestId('task-item-delete-102').click();
+    await page.getByTestId('confirm-ok').click();
+    await expect(page.getByText('เดินสายไฟห้องประชุม')).toHaveCount(0);
+
+    await page.getByTestId('task-tab-1').click();
+    await page.getByTestId('task-finance-delete-202').click();
+    await page.getByTestId('confirm-ok').click();
+    await expect(page.getByText('ลบรายการสำเร็จ')).toBeVisible();
+    await expect(page.getByTestId('task-finance-total')).toHaveText('3,400.00');
+  });
+
   test('a worker sees a plan without the create and edit actions', async ({ page }) => {
     await signInToHome(page, '1-003');
     await page.getByTestId('home-tab-1').click();

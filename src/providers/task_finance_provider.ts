@@ -9,6 +9,7 @@ export class TaskFinanceProvider extends ChangeNotifier {
   isLoading = false;
   error: string | null = null;
   taskFinances: TaskFinanceModel[] = [];
+  private loads = 0;
 
   constructor(private readonly taskFinanceService: TaskFinanceService) {
     super();
@@ -19,14 +20,16 @@ export class TaskFinanceProvider extends ChangeNotifier {
     return this.taskFinances.reduce((sum, line) => sum + line.lineTotal, 0);
   }
 
+  /** Only the latest load is kept: a late reply of an earlier one may be another plan's. */
   getTaskFinancesByTaskList(taskListId: number): Promise<boolean> {
+    const load = ++this.loads;
     return this.run(
       () => this.taskFinanceService.getTaskFinancesByTaskList(taskListId),
       (lines) => {
-        this.taskFinances = lines;
+        if (load === this.loads) this.taskFinances = lines;
       },
       () => {
-        this.taskFinances = [];
+        if (load === this.loads) this.taskFinances = [];
       },
     );
   }

@@ -14,19 +14,22 @@ export class TaskItemProvider extends ChangeNotifier {
   isLoading = false;
   error: string | null = null;
   taskItems: TaskItemModel[] = [];
+  private loads = 0;
 
   constructor(private readonly taskItemService: TaskItemService) {
     super();
   }
 
+  /** Only the latest load is kept: a late reply of an earlier one may be another plan's. */
   async getTaskItems(taskListId: number): Promise<void> {
+    const load = ++this.loads;
     await this.run(
       () => this.taskItemService.getTaskItems(taskListId),
       (items) => {
-        this.taskItems = items;
+        if (load === this.loads) this.taskItems = items;
       },
       () => {
-        this.taskItems = [];
+        if (load === this.loads) this.taskItems = [];
       },
     );
   }

@@ -1,6 +1,6 @@
-import { CreateTaskListDto, UpdateTaskListDto } from '../models/task_list_model';
+import { CreateTaskListDto, TaskListModel, UpdateTaskListDto } from '../models/task_list_model';
 import { dayjs } from '../utils/held_date';
-import { envelope, planJson } from '../test_support/plan_fixtures';
+import { envelope, financeJson, itemJson, planJson } from '../test_support/plan_fixtures';
 import { createTestGraph } from '../test_support/test_graph';
 
 function setup() {
@@ -134,5 +134,55 @@ describe('TaskListProvider', () => {
     await expect(provider.getTaskListById(1)).resolves.toBe(false);
     expect(provider.selectedTaskList).toBeNull();
     expect(provider.error).toBe('ไม่พบข้อมูล');
+  });
+});
+
+describe('overlapping loads of different plans', () => {
+  const late = (ms: number, body: unknown) => () =>
+    new Promise<[number, unknown]>((resolve) => setTimeout(() => resolve([200, body]), ms));
+
+  it('keeps the plan, items and expenses of the latest load when an earlier one answers last', async () => {
+    const graph = createTestGraph({ token: 't' });
+    const { taskListProvider, taskItemProvider, taskFinanceProvider } = graph.scope;
+    graph.mock.onGet('/tasklists/1').reply(late(60, envelope(planJson({ id: 1 }))));
+    graph.mock.onGet('/tasklists/2').reply(late(5, envelope(planJson({ id: 2 }))));
+    graph.mock.onGet('/tasklist/1/taskitem').reply(late(60, envelope([itemJson({ id: 1 })])));
+    graph.mock.onGet('/tasklist/2/taskitem').reply(late(5, envelope([itemJson({ id: 2 })])));
+    graph.mock
+      .onGet('/TaskFinance/bytasklist/1')
+      .reply(late(60, envelope([financeJson({ id: 1 })])));
+    graph.mock
+      .onGet('/TaskFinance/bytasklist/2')
+      .reply(late(5, envelope([financeJson({ id: 2 })])));
+    await Promise.all([
+      taskListProvider.getTaskListById(1),
+      taskListProvider.getTaskListById(2),
+      taskItemProvider.getTaskItems(1),
+      taskItemProvider.getTaskItems(2),
+      taskFinanceProvider.getTaskFinancesByTaskList(1),
+      taskFinanceProvider.getTaskFinancesByTaskList(2),
+    ]);
+    expect(taskListProvider.selectedTaskList?.id).toBe(2);
+    expect(taskItemProvider.taskItems.map((i) => i.id)).toEqual([2]);
+    expect(taskFinanceProvider.taskFinances.map((f) => f.id)).toEqual([2]);
+  });
+});
+
+describe('records written back', () => {
+  it('a plan writes its ten keys in order, dates as held', () => {
+    const plan = TaskListModel.fromJson(planJson({ updatedAt: '2026-12-02T03:00:00Z' }));
+    expect(plan.toJson()).toEqual({
+      id: 1,
+      settingId: 1,
+      title: 'ปรับปรุงสำนักงาน',
+      description: 'ทาสีและเดินสายไฟ',
+      startDate: '2026-12-01T08:00:00.000',
+      endDate: '2026-12-31T17:00:00.000',
+      status: 'pending',
+      createdAt: '2026-11-20T10:00:00.000',
+      updatedAt: '2026-12-02T03:00:00.000Z',
+      taskItemCount: 2,
+    });
+    expect(Object.keys(plan.toJson())[9]).toBe('taskItemCount');
   });
 });

@@ -15,6 +15,7 @@ export class TaskListProvider extends ChangeNotifier {
   error: string | null = null;
   taskLists: TaskListModel[] = [];
   selectedTaskList: TaskListModel | null = null;
+  private planReads = 0;
 
   constructor(private readonly taskListService: TaskListService) {
     super();
@@ -32,14 +33,16 @@ export class TaskListProvider extends ChangeNotifier {
     );
   }
 
+  /** A reply to an earlier read that comes after a later one is dropped: it is another plan's. */
   getTaskListById(id: number): Promise<boolean> {
+    const read = ++this.planReads;
     return this.run(
       () => this.taskListService.getTaskListById(id),
       (plan) => {
-        this.selectedTaskList = plan;
+        if (read === this.planReads) this.selectedTaskList = plan;
       },
       () => {
-        this.selectedTaskList = null;
+        if (read === this.planReads) this.selectedTaskList = null;
       },
     );
   }

@@ -109,6 +109,35 @@ test.describe('plans', () => {
     await expect(page.getByTestId('task-finance-total')).toHaveText('3,400.00');
   });
 
+  test('the plan form refuses an end before the start and takes one on the same day', async ({
+    page,
+    fakeApi,
+  }) => {
+    await signInToHome(page, '1-002');
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('task-add').click();
+    await page.getByTestId('task-form-title').fill('งานวันเดียว');
+    await page.getByTestId('task-form-end').click();
+    await page.getByText('20', { exact: true }).click();
+    await page.getByText('บันทึก', { exact: true }).click();
+    await expect(page.getByTestId('task-form-end').locator('input')).toHaveValue('20 ธันวาคม 2026');
+    await page.getByTestId('task-form-save').click();
+    await expect(page.getByText('วันสิ้นสุดต้องมากกว่าหรือเท่ากับวันเริ่มต้น')).toBeVisible();
+    const posts = (await fakeApi.requests()).filter((r) => r.method === 'POST');
+    expect(posts.filter((r) => r.path === '/api/tasklists')).toHaveLength(0);
+
+    // Midnight of the start's own day lies before the start's 09:30 but is the same day.
+    await page.getByTestId('task-form-end').click();
+    await page.getByText('21', { exact: true }).click();
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByTestId('task-form-save').click();
+    await expect(page.getByTestId('task-detail-title')).toHaveText('งานวันเดียว');
+    const created = (await fakeApi.requests()).find(
+      (r) => r.method === 'POST' && r.path === '/api/tasklists',
+    );
+    expect(created?.body).toMatchObject({ EndDate: '2026-12-21T00:00:00.000' });
+  });
+
   test('a worker sees a plan without the create and edit actions', async ({ page }) => {
     await signInToHome(page, '1-003');
     await page.getByTestId('home-tab-1').click();

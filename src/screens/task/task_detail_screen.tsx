@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   ActivityIndicator as NativeSpinner,
   FlatList,
+  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -275,17 +276,17 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
         ) : null}
         <View style={styles.tabBar}>
           {TABS.map((label, i) => (
-            <Button
+            <Pressable
               key={label}
               onPress={() => selectTab(i)}
-              textColor={tab === i ? AppColors.primary : AppColors.grey}
-              style={[styles.tab, tab === i && styles.tabSelected]}
+              style={styles.tab}
               testID={`task-tab-${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === i }}
             >
-              {label}
-            </Button>
+              <Text style={[styles.tabLabel, tab === i && styles.tabLabelSelected]}>{label}</Text>
+              <View style={[styles.tabLine, tab === i && styles.tabLineSelected]} />
+            </Pressable>
           ))}
         </View>
         <ScrollView
@@ -429,8 +430,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: { flex: 1, borderRadius: 0, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: AppColors.primary },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabLabel: { color: AppColors.grey, fontWeight: '600', paddingBottom: 10 },
+  tabLabelSelected: { color: AppColors.primary },
+  tabLine: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
+  tabLineSelected: { backgroundColor: AppColors.primary },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -31,6 +31,9 @@ test.describe('plans', () => {
 
     await page.getByTestId('task-item-add').click();
     await page.getByTestId('item-form-title').fill('ปูกระเบื้อง');
+    await page.getByTestId('item-form-priority').click();
+    await page.getByTestId('item-form-priority-high').click();
+    await expect(page.getByTestId('item-form-priority').locator('input')).toHaveValue('เสี่ยงสูง');
     await page.getByTestId('item-form-user-3').click();
     await page.getByTestId('item-form-user-5').click();
     await page.getByTestId('item-form-save').click();
@@ -43,7 +46,7 @@ test.describe('plans', () => {
     expect(itemPost?.body).toEqual({
       Title: 'ปูกระเบื้อง',
       Description: null,
-      Priority: 'low',
+      Priority: 'high',
       Status: 'pending',
       StartDate: '2026-12-21',
       EndDate: '2026-12-21',

@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dialog, RadioButton, Text, TextInput } from 'react-native-paper';
 
+import { AppColors } from '../../../theme';
+import { showAppDialog } from '../../../widgets/dialog_host';
 import { AppTextField, type InputDecoration } from '../../../widgets/form_fields';
 import type { Choice } from '../task_labels';
 
@@ -13,7 +15,10 @@ export interface TaskDropdownFieldProps {
   testID: string;
 }
 
-/** A read-only field opening a menu of choices; a stored value outside them shows as it is. */
+/**
+ * A read-only field that opens its choices in a dialog; closing it without a choice changes
+ * nothing. A stored value outside the choices shows as it is.
+ */
 export function TaskDropdownField({
   decoration,
   choices,
@@ -21,36 +26,50 @@ export function TaskDropdownField({
   onChange,
   testID,
 }: TaskDropdownFieldProps) {
-  const [open, setOpen] = useState(false);
   const label = choices.find((c) => c.value === value)?.label ?? value;
+  const open = async () => {
+    const picked = await showAppDialog<string>(
+      (close) => (
+        <>
+          <Dialog.Title>{decoration.placeholder}</Dialog.Title>
+          <Dialog.Content>
+            {choices.map((c) => (
+              <Pressable
+                key={c.value}
+                style={styles.row}
+                onPress={() => close(c.value)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: c.value === value }}
+                testID={`${testID}-${c.value}`}
+              >
+                <RadioButton.Android
+                  value={c.value}
+                  status={c.value === value ? 'checked' : 'unchecked'}
+                  onPress={() => close(c.value)}
+                  color={AppColors.primary}
+                />
+                <Text>{c.label}</Text>
+              </Pressable>
+            ))}
+          </Dialog.Content>
+        </>
+      ),
+      { testID: `${testID}-dialog` },
+    );
+    if (picked !== undefined) onChange(picked);
+  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable onPress={() => setOpen(true)} testID={testID}>
-          <View pointerEvents="none">
-            <AppTextField
-              decoration={decoration}
-              value={label}
-              editable={false}
-              right={<TextInput.Icon icon="menu-down" />}
-            />
-          </View>
-        </Pressable>
-      }
-    >
-      {choices.map((c) => (
-        <Menu.Item
-          key={c.value}
-          title={c.label}
-          onPress={() => {
-            setOpen(false);
-            onChange(c.value);
-          }}
-          testID={`${testID}-${c.value}`}
+    <Pressable onPress={() => void open()} testID={testID} accessibilityRole="button">
+      <View pointerEvents="none">
+        <AppTextField
+          decoration={decoration}
+          value={label}
+          editable={false}
+          right={<TextInput.Icon icon="menu-down" />}
         />
-      ))}
-    </Menu>
+      </View>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

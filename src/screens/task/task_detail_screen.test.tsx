@@ -9,7 +9,15 @@ import {
   userJson,
 } from '../../test_support/plan_fixtures';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
+import { dialogController } from '../../widgets/dialog_host';
+import { snackBars } from '../../widgets/snack_bar_host';
 import { TaskDetailScreen } from './task_detail_screen';
+
+// The snack bar and dialog hosts are app-wide: start every case without leftovers.
+beforeEach(() => {
+  snackBars.clear();
+  dialogController.closeAll();
+});
 
 const A = userJson({ id: 3, hiringType: 'daily', hiringPrice: 500 });
 const B = userJson({
@@ -131,5 +139,44 @@ describe('TaskDetailScreen', () => {
     fireEvent.press(screen.getByText('ลองใหม่'));
     expect(await screen.findByText('โหลดได้')).toBeTruthy();
     expect(graph.mock.history.get.filter((r) => r.url === '/tasklist/1/taskitem')).toHaveLength(1);
+  });
+});
+
+describe('item and expense actions', () => {
+  it('a refused item status change shows the holder message; the item keeps its status', async () => {
+    const graph = open('administrator', 'in-progress');
+    graph.mock.onPatch('/tasklist/1/taskitem/11/status').reply(500, {});
+    fireEvent.press(await screen.findByTestId('task-item-status-11'));
+    fireEvent.press(await screen.findByTestId('status-option-cancelled'));
+    fireEvent.press(screen.getByTestId('status-save'));
+    expect(await screen.findByText('เกิดข้อผิดพลาดของเซิร์ฟเวอร์')).toBeTruthy();
+    expect(JSON.parse(graph.mock.history.patch[0].data)).toEqual({ Status: 'cancelled' });
+  });
+
+  it('a confirmed item deletion deletes and reloads, with no message', async () => {
+    const graph = open('administrator', 'in-progress');
+    graph.mock.onDelete('/tasklist/1/taskitem/11').reply(200, envelope(null));
+    fireEvent.press(await screen.findByTestId('task-item-delete-11'));
+    expect(await screen.findByText('ยืนยันการลบรายการงานนี้หรือไม่?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    await waitFor(() => expect(graph.mock.history.delete).toHaveLength(1));
+    await waitFor(() =>
+      expect(graph.mock.history.get.filter((r) => r.url === '/tasklist/1/taskitem')).toHaveLength(
+        2,
+      ),
+    );
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('a failed expense load shows its message in the tab and counts 0 in the box', async () => {
+    const graph = createTestGraph({ prefs: { user_permission: 'manager' }, token: 't' });
+    graph.mock.onGet('/tasklists/1').reply(200, envelope(planJson()));
+    graph.mock.onGet('/tasklist/1/taskitem').reply(200, envelope([]));
+    graph.mock.onGet('/TaskFinance/bytasklist/1').reply(404, { message: 'ไม่พบรายการ' });
+    graph.mock.onGet('/User').reply(200, envelope([]));
+    renderInApp(graph, <TaskDetailScreen route={{ params: { taskListId: 1 } }} />);
+    expect(await screen.findByText('ไม่พบรายการ')).toBeTruthy();
+    expect(screen.getByTestId('cost-expense').props.children).toBe('0.00 บาท');
+    expect(screen.getByTestId('task-finance-total').props.children).toBe('0.00');
   });
 });

@@ -123,7 +123,8 @@ async function handle(api, root, req, res) {
   }
 
   const forced = takeOverride(api, req.method, path);
-  if (forced) return sendForced(res, forced);
+  if (forced?.delayMs) await new Promise((ok) => setTimeout(ok, forced.delayMs));
+  if (forced && !isDelayOnly(forced)) return sendForced(res, forced);
 
   if (path === '/tos.html') {
     const html = await readFile(join(here, 'tos.html'), 'utf8');
@@ -170,7 +171,7 @@ async function control(api, req, res, path) {
   }
   if (path === '/__fake/requests') return send(res, 200, api.requests);
   if (path === '/__fake/override') {
-    // { method?, path, status?, body?, raw?, contentType?, hang?, times? }
+    // { method?, path, status?, body?, raw?, contentType?, hang?, delayMs?, times? }
     api.overrides.push({ times: 1, ...body });
     return send(res, 200, { ok: true });
   }
@@ -179,9 +180,11 @@ async function control(api, req, res, path) {
     return send(res, 200, { ok: true });
   }
   if (path === '/__fake/state') {
-    // Lets a test grow or replace a seeded list: { key, value }
+    // Lets a test grow or replace a seeded list: { key, value }. `existed` tells a caller
+    // whether the key was seeded (a benchmark skips a list whose data is not served yet).
+    const existed = !!body.key && Object.hasOwn(api.state, body.key);
     if (body.key) api.state[body.key] = body.value;
-    return send(res, 200, { ok: true });
+    return send(res, 200, { ok: true, existed });
   }
   return send(res, 404, { message: 'unknown control' });
 }
@@ -199,6 +202,11 @@ function takeOverride(api, method, path) {
     if (o.times === 0) api.overrides.splice(i, 1);
   }
   return o;
+}
+
+/** An override with only a delay slows the reply down and then answers as usual. */
+function isDelayOnly(o) {
+  return !o.hang && o.raw === undefined && o.status === undefined && o.body === undefined;
 }
 
 function sendForced(res, o) {

@@ -180,11 +180,9 @@ async function control(api, req, res, path) {
     return send(res, 200, { ok: true });
   }
   if (path === '/__fake/state') {
-    // Lets a test grow or replace a seeded list: { key, value }. `existed` tells a caller
-    // whether the key was seeded (a benchmark skips a list whose data is not served yet).
-    const existed = !!body.key && Object.hasOwn(api.state, body.key);
+    // Lets a test grow or replace a seeded list: { key, value }
     if (body.key) api.state[body.key] = body.value;
-    return send(res, 200, { ok: true, existed });
+    return send(res, 200, { ok: true });
   }
   return send(res, 404, { message: 'unknown control' });
 }

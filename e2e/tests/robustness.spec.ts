@@ -134,6 +134,17 @@ const BUTTONS: SendingButton[] = [
     tap: (page) => page.getByTestId('login-submit'),
     done: (page) => page.getByTestId('tos-accept'),
   },
+  {
+    button: 'terms decline (signs out)',
+    method: 'POST',
+    path: '/api/auth/logout',
+    reach: async (page) => {
+      await signIn(page);
+      await expect(page.getByTestId('tos-decline')).toBeVisible();
+    },
+    tap: (page) => page.getByTestId('tos-decline'),
+    done: (page) => page.getByTestId('login-submit'),
+  },
 ];
 
 const QUICK_TAPS: { how: string; run: (target: Locator, page: Page) => Promise<void> }[] = [

@@ -75,12 +75,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           console.error(`unhandledrejection: ${String((e as PromiseRejectionEvent).reason)}`);
         });
         // The installed clock runs timer callbacks itself and hands what they throw to
-        // console.error(error) instead of letting it reach the page: mark those as uncaught.
+        // console.error(error) instead of letting it reach the page (React does the same with
+        // an error an error boundary caught): a lone Error given to console.error counts.
         const consoleError = console.error.bind(console);
         console.error = (...args: unknown[]) => {
           const [first] = args;
           if (args.length === 1 && first instanceof Error) {
-            consoleError(`uncaught in a timer: ${first.name}: ${first.message}`);
+            consoleError(`uncaught error: ${first.name}: ${first.message}`);
           } else {
             consoleError(...args);
           }
@@ -88,7 +89,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       });
       page.on('console', (m) => {
         if (m.type() !== 'error') return;
-        if (/^(unhandledrejection|uncaught in a timer):/.test(m.text())) errors.push(m.text());
+        if (/^(unhandledrejection|uncaught error):/.test(m.text())) errors.push(m.text());
       });
       await page.clock.install({ time: FIXED_NOW });
       await use(errors);

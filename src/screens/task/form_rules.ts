@@ -1,4 +1,4 @@
-import { dayjs, type HeldDate } from '../../utils/held_date';
+import type { HeldDate } from '../../utils/held_date';
 
 /** The days a plan's dates may be picked from. */
 export const PLAN_DATE_RANGE = { first: new Date(2020, 0, 1), last: new Date(2030, 0, 1) };
@@ -29,10 +29,5 @@ export const FormRules = {
     if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return null;
     const n = Number(text.trim());
     return Number.isFinite(n) ? n : null;
-  },
-
-  /** Midnight of a picked day, held as local time. */
-  pickedDay(date: Date): HeldDate {
-    return dayjs(date).startOf('day');
   },
 };

@@ -15,12 +15,12 @@ import { useNotifier } from '../../providers/change_notifier';
 import { formatMoney, formatThai } from '../../utils/format';
 import { dayjs, type HeldDate } from '../../utils/held_date';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
-import { pickDate } from '../../widgets/date_picker';
 import { LabeledField, LabeledFieldLooks } from '../../widgets/labeled_field';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { deleteExpense } from './delete_expense';
 import { FormRules, PLAN_DATE_RANGE } from './form_rules';
+import { pickDay } from './pick_day';
 import { taskInputDecoration } from './task_input_decoration';
 import { TaskLabels } from './task_labels';
 import { SaveButton } from './widgets/save_button';
@@ -52,12 +52,8 @@ export function TaskForm({ plan, resultKey }: TaskFormProps) {
   const heading = editing ? 'แก้ไขแผนการทำงาน' : 'เพิ่มแผนการทำงาน';
 
   const selectDate = async (which: 'start' | 'end') => {
-    const picked = await pickDate(
-      (which === 'start' ? startDate : endDate).toDate(),
-      PLAN_DATE_RANGE,
-    );
-    if (!picked || !mounted.current) return;
-    const day = FormRules.pickedDay(picked);
+    const day = await pickDay(which === 'start' ? startDate : endDate, PLAN_DATE_RANGE);
+    if (!day || !mounted.current) return;
     if (which === 'start') {
       setStartDate(day);
       setEndDate((end) => FormRules.endAfterPickedStart(day, end));

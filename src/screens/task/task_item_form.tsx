@@ -14,12 +14,12 @@ import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { dayjs, type HeldDate } from '../../utils/held_date';
 import { useMountedRef } from '../../utils/use_single_flight';
-import { pickDate } from '../../widgets/date_picker';
 import { AppTextField } from '../../widgets/form_fields';
 import { LabeledField, LabeledFieldLooks } from '../../widgets/labeled_field';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack } from '../../widgets/snack_bar_host';
 import { FormRules, ITEM_DATE_RANGE } from './form_rules';
+import { pickDay } from './pick_day';
 import { taskInputDecoration } from './task_input_decoration';
 import { TaskLabels } from './task_labels';
 import { SaveButton } from './widgets/save_button';
@@ -80,12 +80,9 @@ export function TaskItemForm({ taskListId, item, resultKey }: TaskItemFormProps)
     setSelected((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
 
   const selectDate = async (which: 'start' | 'end') => {
-    const picked = await pickDate(
-      (which === 'start' ? startDate : endDate).toDate(),
-      ITEM_DATE_RANGE,
-    );
-    if (!picked || !mounted.current) return;
-    (which === 'start' ? setStartDate : setEndDate)(FormRules.pickedDay(picked));
+    const day = await pickDay(which === 'start' ? startDate : endDate, ITEM_DATE_RANGE);
+    if (!day || !mounted.current) return;
+    (which === 'start' ? setStartDate : setEndDate)(day);
   };
 
   const submit = async () => {

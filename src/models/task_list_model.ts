@@ -1,8 +1,8 @@
-import { toHeldIso, type HeldDate } from '../utils/held_date';
+import { LazyHeldDate, toHeldIso, type HeldDate } from '../utils/held_date';
 import {
-  optDate,
+  optLazyDate,
   optStr,
-  reqDate,
+  reqLazyDate,
   reqIntOrIntText,
   reqStr,
   type JsonObject,
@@ -11,18 +11,45 @@ import { logger } from '../utils/logger';
 
 /** One plan (task list) of the company. */
 export class TaskListModel {
+  // Dates are read when first used: a list of thousands of plans shows only a few.
+  private readonly start: LazyHeldDate;
+  private readonly end: LazyHeldDate;
+  private readonly created: LazyHeldDate;
+  private readonly updated: LazyHeldDate | null;
+
   constructor(
     readonly id: number,
     readonly settingId: number,
     readonly title: string,
     readonly description: string | null,
-    readonly startDate: HeldDate,
-    readonly endDate: HeldDate,
+    startDate: HeldDate | LazyHeldDate,
+    endDate: HeldDate | LazyHeldDate,
     readonly status: string,
-    readonly createdAt: HeldDate,
-    readonly updatedAt: HeldDate | null,
+    createdAt: HeldDate | LazyHeldDate,
+    updatedAt: HeldDate | LazyHeldDate | null,
     readonly taskItemCount: number,
-  ) {}
+  ) {
+    this.start = lazy(startDate);
+    this.end = lazy(endDate);
+    this.created = lazy(createdAt);
+    this.updated = updatedAt === null ? null : lazy(updatedAt);
+  }
+
+  get startDate(): HeldDate {
+    return this.start.date;
+  }
+
+  get endDate(): HeldDate {
+    return this.end.date;
+  }
+
+  get createdAt(): HeldDate {
+    return this.created.date;
+  }
+
+  get updatedAt(): HeldDate | null {
+    return this.updated?.date ?? null;
+  }
 
   static fromJson(json: JsonObject): TaskListModel {
     logger.debug('Parsing TaskListModel from JSON: ', json);
@@ -32,11 +59,11 @@ export class TaskListModel {
         reqIntOrIntText(json, 'settingId'),
         reqStr(json, 'title'),
         optStr(json, 'description'),
-        reqDate(json, 'startDate'),
-        reqDate(json, 'endDate'),
+        reqLazyDate(json, 'startDate'),
+        reqLazyDate(json, 'endDate'),
         reqStr(json, 'status'),
-        reqDate(json, 'createdAt'),
-        optDate(json, 'updatedAt'),
+        reqLazyDate(json, 'createdAt'),
+        optLazyDate(json, 'updatedAt'),
         reqIntOrIntText(json, 'taskItemCount'),
       );
     } catch (e) {
@@ -84,3 +111,7 @@ export class CreateTaskListDto {
 }
 
 export class UpdateTaskListDto extends CreateTaskListDto {}
+
+function lazy(d: HeldDate | LazyHeldDate): LazyHeldDate {
+  return d instanceof LazyHeldDate ? d : new LazyHeldDate(d);
+}

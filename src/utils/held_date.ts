@@ -66,3 +66,34 @@ export { dayjs };
 export function toHeldIso(d: Dayjs): string {
   return d.isUTC() ? toUtcIso(d) : toLocalIso(d);
 }
+
+/**
+ * Whether `parseHeldDate` would read the text. A local text with the ISO-8601 shape and plain
+ * field ranges always reads, so only that is checked for it (lists of thousands of records
+ * check their dates this way and read them when they are shown); any other is read.
+ */
+export function isHeldDateText(text: string): boolean {
+  const t = text.trim();
+  if (!ISO.test(t)) return false;
+  if (t.length <= 10 || !ZONED.test(t)) {
+    const [y, mo, d, h = 0, mi = 0, s = 0] = (t.match(/\d+/g) ?? []).map(Number);
+    const plain =
+      y >= 1000 && mo >= 1 && mo <= 12 && d >= 1 && d <= 31 && h < 24 && mi < 60 && s < 60;
+    if (plain) return true;
+  }
+  return parseHeldDate(t) !== null;
+}
+
+/** A date kept as its checked text until first asked for. */
+export class LazyHeldDate {
+  private value: HeldDate | string;
+
+  constructor(source: HeldDate | string) {
+    this.value = source;
+  }
+
+  get date(): HeldDate {
+    if (typeof this.value === 'string') this.value = parseHeldDate(this.value) ?? dayjs(NaN);
+    return this.value;
+  }
+}

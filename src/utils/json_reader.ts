@@ -1,4 +1,4 @@
-import { parseHeldDate, type HeldDate } from './held_date';
+import { isHeldDateText, LazyHeldDate, parseHeldDate, type HeldDate } from './held_date';
 
 // Readers for server JSON. Every record reads its fields through these, so a missing key or
 // a value of the wrong type always fails the same way: a JsonFormatError whose message is a
@@ -152,4 +152,18 @@ export function reqIntOrIntText(json: JsonObject, key: string): number {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
   if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
   throw new JsonFormatError(key);
+}
+
+/** A required ISO-8601 date-time, checked now and read when first used. */
+export function reqLazyDate(json: JsonObject, key: string): LazyHeldDate {
+  const v = json[key];
+  if (typeof v !== 'string' || !isHeldDateText(v)) throw new JsonFormatError(key);
+  return new LazyHeldDate(v);
+}
+
+/** As `reqLazyDate`; absent or null gives none. */
+export function optLazyDate(json: JsonObject, key: string): LazyHeldDate | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  return reqLazyDate(json, key);
 }

@@ -179,8 +179,15 @@ test.describe('plans', () => {
       await expect(page.getByTestId('task-list')).toBeVisible();
       await expect(page.getByTestId('task-card-1')).toBeVisible();
       // Only a window of the rows is drawn.
-      if (count > 100)
+      if (count > 100) {
         expect(await page.locator('[data-testid^="task-card-"]').count()).toBeLessThan(100);
+        // Scrolling on brings in the rows beyond the first page.
+        await page.getByTestId('task-card-1').hover();
+        await expect(async () => {
+          await page.mouse.wheel(0, 4000);
+          await expect(page.getByTestId('task-card-150')).toBeVisible({ timeout: 500 });
+        }).toPass({ timeout: 15_000 });
+      }
       await page.getByTestId('task-search').fill(`แผนที่ ${count}`);
       await expect(page.getByText('พบ 1 รายการ')).toBeVisible();
       await expect(page.getByTestId(`task-card-${count}`)).toBeVisible();

@@ -76,7 +76,14 @@ export function isHeldDateText(text: string): boolean {
   const t = text.trim();
   if (!ISO.test(t)) return false;
   if (t.length <= 10 || !ZONED.test(t)) {
-    const [y, mo, d, h = 0, mi = 0, s = 0] = (t.match(/\d+/g) ?? []).map(Number);
+    // The shape is known, so each field sits at a fixed place.
+    const timed = t.length > 10;
+    const y = digits(t, 0, 4);
+    const mo = digits(t, 5, 2);
+    const d = digits(t, 8, 2);
+    const h = timed ? digits(t, 11, 2) : 0;
+    const mi = timed ? digits(t, 14, 2) : 0;
+    const s = timed && t[16] === ':' ? digits(t, 17, 2) : 0;
     const plain =
       y >= 1000 && mo >= 1 && mo <= 12 && d >= 1 && d <= 31 && h < 24 && mi < 60 && s < 60;
     if (plain) return true;
@@ -96,4 +103,10 @@ export class LazyHeldDate {
     if (typeof this.value === 'string') this.value = parseHeldDate(this.value) ?? dayjs(NaN);
     return this.value;
   }
+}
+
+function digits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) value = value * 10 + text.charCodeAt(i) - 48;
+  return value;
 }

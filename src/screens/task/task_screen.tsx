@@ -31,6 +31,15 @@ export function TaskScreen() {
 
   const { taskLists, isLoading, error } = plans;
   const shown = useMemo(() => filterByText(taskLists, searchText), [taskLists, searchText]);
+  // The list is handed its rows a page at a time: a list of thousands costs as little to open
+  // as a short one, and more rows join as the user nears the end.
+  const [limit, setLimit] = useState(PAGE);
+  useEffect(() => setLimit(PAGE), [shown]);
+  const pageOfShown = useMemo(() => shown.slice(0, limit), [shown, limit]);
+  const showMore = useCallback(
+    () => setLimit((l) => (l < shown.length ? l + PAGE * 4 : l)),
+    [shown.length],
+  );
 
   const openPlan = useCallback(
     (plan: TaskListModel) => push('TaskDetail', { taskListId: plan.id }),
@@ -70,7 +79,9 @@ export function TaskScreen() {
         {shown.length > 0 ? (
           <FlatList
             testID="task-list"
-            data={shown}
+            data={pageOfShown}
+            onEndReached={showMore}
+            onEndReachedThreshold={2}
             keyExtractor={keyOf}
             renderItem={renderItem}
             contentContainerStyle={styles.listContent}
@@ -108,6 +119,7 @@ export function TaskScreen() {
 }
 
 const keyOf = (plan: TaskListModel) => String(plan.id);
+const PAGE = 40;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F7FA' },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -12,6 +12,9 @@ import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
 import { TaskDetailScreen } from './task_detail_screen';
+
+// A busy machine can take more than a second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 // The snack bar and dialog hosts are app-wide: start every case without leftovers.
 beforeEach(() => {

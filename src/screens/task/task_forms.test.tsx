@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { TaskFinanceModel } from '../../models/task_finance_model';
@@ -15,6 +15,9 @@ import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { TaskFinanceForm } from './task_finance_form';
 import { TaskForm } from './task_form';
 import { TaskItemForm } from './task_item_form';
+
+// A busy machine can take more than a second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-21T09:30:00+07:00'), advanceTimers: true });

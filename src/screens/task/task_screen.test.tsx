@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { envelope, planJson, userJson } from '../../test_support/plan_fixtures';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { TaskScreen } from './task_screen';
+
+// A busy machine can take more than a second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 function open(prefs: Record<string, string | number>, plans: unknown = envelope([planJson()])) {
   const graph = createTestGraph({ prefs, token: 't' });

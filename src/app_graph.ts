@@ -3,8 +3,10 @@ import type { AxiosInstance } from 'axios';
 import { navigatorKey } from './navigation/navigator';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
+import { FinanceItemProvider } from './providers/finance_item_provider';
 import { UserProvider } from './providers/user_provider';
 import { AuthService } from './services/auth_service';
+import { FinanceItemService } from './services/finance_item_service';
 import type { PreferencesStore } from './services/preferences_store';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
@@ -23,11 +25,13 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    financeItemService: new FinanceItemService(dio),
   };
 
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const financeItemProvider = new FinanceItemProvider(services.financeItemService);
 
   // The provider scope: its key order is the order of the entries.
   const scope = {
@@ -35,6 +39,7 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    financeItemProvider,
   };
   return { services, scope };
 }

@@ -4,10 +4,16 @@ import { navigatorKey } from './navigation/navigator';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
 import { FinanceItemProvider } from './providers/finance_item_provider';
+import { MaterialProvider } from './providers/material_provider';
+import { MovementsProvider } from './providers/movements_provider';
+import { ProjectProvider } from './providers/project_provider';
 import { UserProvider } from './providers/user_provider';
 import { AuthService } from './services/auth_service';
 import { FinanceItemService } from './services/finance_item_service';
+import { MaterialService } from './services/material_service';
+import { MovementsService } from './services/movements_service';
 import type { PreferencesStore } from './services/preferences_store';
+import { ProjectService } from './services/project_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
 import type { SecureStoreLike } from './platform/secure_store_types';
@@ -25,12 +31,18 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    projectService: new ProjectService(dio),
+    materialService: new MaterialService(dio),
+    movementsService: new MovementsService(dio),
     financeItemService: new FinanceItemService(dio),
   };
 
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const projectProvider = new ProjectProvider(services.projectService);
+  const materialProvider = new MaterialProvider(services.materialService);
+  const movementsProvider = new MovementsProvider(services.movementsService);
   const financeItemProvider = new FinanceItemProvider(services.financeItemService);
 
   // The provider scope: its key order is the order of the entries.
@@ -39,6 +51,9 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    projectProvider,
+    materialProvider,
+    movementsProvider,
     financeItemProvider,
   };
   return { services, scope };

@@ -4,12 +4,14 @@ import { navigatorKey } from './navigation/navigator';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
 import { FinanceItemProvider } from './providers/finance_item_provider';
+import { ImageProvider } from './providers/image_provider';
 import { MaterialProvider } from './providers/material_provider';
 import { MovementsProvider } from './providers/movements_provider';
 import { ProjectProvider } from './providers/project_provider';
 import { UserProvider } from './providers/user_provider';
 import { AuthService } from './services/auth_service';
 import { FinanceItemService } from './services/finance_item_service';
+import { ImageService } from './services/image_service';
 import { MaterialService } from './services/material_service';
 import { MovementsService } from './services/movements_service';
 import type { PreferencesStore } from './services/preferences_store';
@@ -32,6 +34,7 @@ export function createAppGraph(
     authService: new AuthService(dio),
     userService: new UserService(dio),
     projectService: new ProjectService(dio),
+    imageService: new ImageService(dio),
     materialService: new MaterialService(dio),
     movementsService: new MovementsService(dio),
     financeItemService: new FinanceItemService(dio),
@@ -41,6 +44,7 @@ export function createAppGraph(
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
   const projectProvider = new ProjectProvider(services.projectService);
+  const imageProvider = new ImageProvider(services.imageService);
   const materialProvider = new MaterialProvider(services.materialService);
   const movementsProvider = new MovementsProvider(services.movementsService);
   const financeItemProvider = new FinanceItemProvider(services.financeItemService);
@@ -52,6 +56,7 @@ export function createAppGraph(
     authProvider,
     userProvider,
     projectProvider,
+    imageProvider,
     materialProvider,
     movementsProvider,
     financeItemProvider,

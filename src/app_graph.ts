@@ -5,6 +5,7 @@ import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
 import { FinanceItemProvider } from './providers/finance_item_provider';
 import { ImageProvider } from './providers/image_provider';
+import { ManualProvider } from './providers/manual_provider';
 import { MaterialProvider } from './providers/material_provider';
 import { MovementsProvider } from './providers/movements_provider';
 import { ProjectProvider } from './providers/project_provider';
@@ -12,6 +13,7 @@ import { UserProvider } from './providers/user_provider';
 import { AuthService } from './services/auth_service';
 import { FinanceItemService } from './services/finance_item_service';
 import { ImageService } from './services/image_service';
+import { ManualService } from './services/manual_service';
 import { MaterialService } from './services/material_service';
 import { MovementsService } from './services/movements_service';
 import type { PreferencesStore } from './services/preferences_store';
@@ -38,6 +40,7 @@ export function createAppGraph(
     materialService: new MaterialService(dio),
     movementsService: new MovementsService(dio),
     financeItemService: new FinanceItemService(dio),
+    manualService: new ManualService(dio),
   };
 
   // State holders, in creation order.
@@ -48,6 +51,7 @@ export function createAppGraph(
   const materialProvider = new MaterialProvider(services.materialService);
   const movementsProvider = new MovementsProvider(services.movementsService);
   const financeItemProvider = new FinanceItemProvider(services.financeItemService);
+  const manualProvider = new ManualProvider(services.manualService);
 
   // The provider scope: its key order is the order of the entries.
   const scope = {
@@ -60,6 +64,7 @@ export function createAppGraph(
     materialProvider,
     movementsProvider,
     financeItemProvider,
+    manualProvider,
   };
   return { services, scope };
 }

@@ -145,3 +145,18 @@ export function lenientDate(json: JsonObject, key: string): HeldDate | null {
   const v = json[key];
   return typeof v === 'string' ? parseHeldDate(v) : null;
 }
+
+/** The text form of any present value (objects as JSON); none when absent or null. */
+export function anyText(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') {
+    try {
+      return JSON.stringify(v);
+    } catch {
+      return String(v);
+    }
+  }
+  return String(v);
+}

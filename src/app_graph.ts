@@ -4,6 +4,7 @@ import { navigatorKey } from './navigation/navigator';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
 import { FinanceItemProvider } from './providers/finance_item_provider';
+import { FinanceProvider } from './providers/finance_provider';
 import { ImageProvider } from './providers/image_provider';
 import { ManualProvider } from './providers/manual_provider';
 import { MaterialProvider } from './providers/material_provider';
@@ -12,6 +13,7 @@ import { ProjectProvider } from './providers/project_provider';
 import { UserProvider } from './providers/user_provider';
 import { AuthService } from './services/auth_service';
 import { FinanceItemService } from './services/finance_item_service';
+import { FinanceService } from './services/finance_service';
 import { ImageService } from './services/image_service';
 import { ManualService } from './services/manual_service';
 import { MaterialService } from './services/material_service';
@@ -35,6 +37,7 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    financeService: new FinanceService(dio),
     projectService: new ProjectService(dio),
     imageService: new ImageService(dio),
     materialService: new MaterialService(dio),
@@ -46,6 +49,7 @@ export function createAppGraph(
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const financeProvider = new FinanceProvider(services.financeService);
   const projectProvider = new ProjectProvider(services.projectService);
   const imageProvider = new ImageProvider(services.imageService);
   const materialProvider = new MaterialProvider(services.materialService);
@@ -59,6 +63,7 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    financeProvider,
     projectProvider,
     imageProvider,
     materialProvider,

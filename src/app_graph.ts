@@ -5,6 +5,7 @@ import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
 import { FinanceItemProvider } from './providers/finance_item_provider';
 import { FinanceProvider } from './providers/finance_provider';
+import { GptOcrProvider } from './providers/gpt_ocr_provider';
 import { ImageProvider } from './providers/image_provider';
 import { ManualProvider } from './providers/manual_provider';
 import { MaterialProvider } from './providers/material_provider';
@@ -14,6 +15,7 @@ import { UserProvider } from './providers/user_provider';
 import { AuthService } from './services/auth_service';
 import { FinanceItemService } from './services/finance_item_service';
 import { FinanceService } from './services/finance_service';
+import { GptOcrService } from './services/gpt_ocr_service';
 import { ImageService } from './services/image_service';
 import { ManualService } from './services/manual_service';
 import { MaterialService } from './services/material_service';
@@ -43,6 +45,7 @@ export function createAppGraph(
     materialService: new MaterialService(dio),
     movementsService: new MovementsService(dio),
     financeItemService: new FinanceItemService(dio),
+    gptOcrService: new GptOcrService(dio),
     manualService: new ManualService(dio),
   };
 
@@ -55,6 +58,7 @@ export function createAppGraph(
   const materialProvider = new MaterialProvider(services.materialService);
   const movementsProvider = new MovementsProvider(services.movementsService);
   const financeItemProvider = new FinanceItemProvider(services.financeItemService);
+  const gptOcrProvider = new GptOcrProvider(services.gptOcrService);
   const manualProvider = new ManualProvider(services.manualService);
 
   // The provider scope: its key order is the order of the entries.
@@ -69,6 +73,7 @@ export function createAppGraph(
     materialProvider,
     movementsProvider,
     financeItemProvider,
+    gptOcrProvider,
     manualProvider,
   };
   return { services, scope };

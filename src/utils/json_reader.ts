@@ -160,3 +160,16 @@ export function anyText(json: JsonObject, key: string): string | null {
   }
   return String(v);
 }
+
+const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A JSON number as it is; any other present value through its text form read as a plain
+ * decimal ("12.50"; not "1,250" nor "12 บาท"); none when absent, null or unreadable.
+ */
+export function decimalOrText(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  const text = anyText(json, key)?.trim() ?? '';
+  return PLAIN_DECIMAL.test(text) ? Number(text) : null;
+}

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { navigatorKey } from './navigation/navigator';
+import { AdvanceProvider } from './providers/advance_provider';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
 import { FinanceItemProvider } from './providers/finance_item_provider';
@@ -12,6 +13,7 @@ import { MaterialProvider } from './providers/material_provider';
 import { MovementsProvider } from './providers/movements_provider';
 import { ProjectProvider } from './providers/project_provider';
 import { UserProvider } from './providers/user_provider';
+import { AdvancesService } from './services/advances_service';
 import { AuthService } from './services/auth_service';
 import { FinanceItemService } from './services/finance_item_service';
 import { FinanceService } from './services/finance_service';
@@ -41,6 +43,7 @@ export function createAppGraph(
     userService: new UserService(dio),
     financeService: new FinanceService(dio),
     projectService: new ProjectService(dio),
+    advancesService: new AdvancesService(dio),
     imageService: new ImageService(dio),
     materialService: new MaterialService(dio),
     movementsService: new MovementsService(dio),
@@ -54,6 +57,7 @@ export function createAppGraph(
   const userProvider = new UserProvider(services.userService);
   const financeProvider = new FinanceProvider(services.financeService);
   const projectProvider = new ProjectProvider(services.projectService);
+  const advanceProvider = new AdvanceProvider(services.advancesService);
   const imageProvider = new ImageProvider(services.imageService);
   const materialProvider = new MaterialProvider(services.materialService);
   const movementsProvider = new MovementsProvider(services.movementsService);
@@ -69,6 +73,7 @@ export function createAppGraph(
     userProvider,
     financeProvider,
     projectProvider,
+    advanceProvider,
     imageProvider,
     materialProvider,
     movementsProvider,

@@ -8,7 +8,7 @@ import { prepareFilePart } from '../platform/file_part';
 import type { LocalFile } from '../platform/file_part_types';
 import type { FinanceService } from '../services/finance_service';
 import { LatestRequest } from '../utils/latest_request';
-import { holderRun, type HolderRunSteps } from './holder_run';
+import { holderRun } from './holder_run';
 import { MonthNotifier } from './month_notifier';
 
 /**
@@ -40,28 +40,28 @@ export class FinanceProvider extends MonthNotifier {
    */
   async getFinancesByType(type: string, month: number = this.month): Promise<void> {
     const year = this.year;
-    const isLatest = this.listRequests.start();
-    await this.runLatest(isLatest, {
+    await holderRun(this, {
+      isCurrent: this.listRequests.start(),
       call: () => this.service.getFinancesByType(type, month, year),
       onSuccess: (records) => {
-        if (isLatest()) this.finances = records;
+        this.finances = records;
       },
       onFailure: () => {
-        if (isLatest()) this.finances = [];
+        this.finances = [];
       },
     });
   }
 
   /** The expense records of one user; a reply for an earlier user is dropped. */
   async getUserFinances(userId: number): Promise<void> {
-    const isLatest = this.userRequests.start();
-    await this.runLatest(isLatest, {
+    await holderRun(this, {
+      isCurrent: this.userRequests.start(),
       call: () => this.service.getFinancesByUser(userId),
       onSuccess: (records) => {
-        if (isLatest()) this.userFinances = records;
+        this.userFinances = records;
       },
       onFailure: () => {
-        if (isLatest()) this.userFinances = [];
+        this.userFinances = [];
       },
     });
   }
@@ -130,22 +130,6 @@ export class FinanceProvider extends MonthNotifier {
       call: write,
       onSuccess: async () => {
         await this.getFinanceById(recordId);
-      },
-    });
-  }
-
-  // A superseded request neither clears the busy flag nor leaves its message.
-  private runLatest<T>(
-    isLatest: () => boolean,
-    steps: Pick<HolderRunSteps<T>, 'call' | 'onSuccess' | 'onFailure'>,
-  ): Promise<boolean> {
-    return holderRun(this, {
-      ...steps,
-      setBusy: (on) => {
-        if (on || isLatest()) this.isLoading = on;
-      },
-      setError: (text) => {
-        if (text === null || isLatest()) this.error = text;
       },
     });
   }

@@ -15,6 +15,11 @@ export interface HolderRunSteps<T> {
   setError?: (text: string | null) => void;
   /** The failure's text for the user; `mapApiError` with the built-in texts when not given. */
   message?: (error: unknown) => string;
+  /**
+   * Whether this run is still the latest of its kind. A superseded run keeps nothing: no
+   * result, no message, and it leaves the busy flag to the newer run.
+   */
+  isCurrent?: () => boolean;
 }
 
 /**
@@ -33,18 +38,22 @@ export async function holderRun<T>(holder: Holder, steps: HolderRunSteps<T>): Pr
     ((text: string | null) => {
       holder.error = text;
     });
+  const isCurrent = steps.isCurrent ?? (() => true);
   setBusy(true);
   setError(null);
   holder.notifyListeners();
   let done = false;
   try {
-    await steps.onSuccess(await steps.call());
+    const value = await steps.call();
+    if (isCurrent()) await steps.onSuccess(value);
     done = true;
   } catch (e) {
-    setError((steps.message ?? mapApiError)(e));
-    steps.onFailure?.(e);
+    if (isCurrent()) {
+      setError((steps.message ?? mapApiError)(e));
+      steps.onFailure?.(e);
+    }
   }
-  setBusy(false);
+  if (isCurrent()) setBusy(false);
   holder.notifyListeners();
   return done;
 }

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { navigatorKey } from './navigation/navigator';
+import { ReportProvider } from './providers/account_provider';
 import { AdvanceProvider } from './providers/advance_provider';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
@@ -13,6 +14,7 @@ import { MaterialProvider } from './providers/material_provider';
 import { MovementsProvider } from './providers/movements_provider';
 import { ProjectProvider } from './providers/project_provider';
 import { UserProvider } from './providers/user_provider';
+import { ReportService } from './services/account_service';
 import { AdvancesService } from './services/advances_service';
 import { AuthService } from './services/auth_service';
 import { FinanceItemService } from './services/finance_item_service';
@@ -49,6 +51,7 @@ export function createAppGraph(
     movementsService: new MovementsService(dio),
     financeItemService: new FinanceItemService(dio),
     gptOcrService: new GptOcrService(dio),
+    reportService: new ReportService(dio),
     manualService: new ManualService(dio),
   };
 
@@ -63,6 +66,7 @@ export function createAppGraph(
   const movementsProvider = new MovementsProvider(services.movementsService);
   const financeItemProvider = new FinanceItemProvider(services.financeItemService);
   const gptOcrProvider = new GptOcrProvider(services.gptOcrService);
+  const reportProvider = new ReportProvider(services.reportService);
   const manualProvider = new ManualProvider(services.manualService);
 
   // The provider scope: its key order is the order of the entries.
@@ -79,6 +83,7 @@ export function createAppGraph(
     movementsProvider,
     financeItemProvider,
     gptOcrProvider,
+    reportProvider,
     manualProvider,
   };
   return { services, scope };

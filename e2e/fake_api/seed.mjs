@@ -1,4 +1,5 @@
 // Demo data. Every browser test starts from this (POST /__fake/reset).
+import { financeSeed } from './seed_finance.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -24,25 +25,7 @@ export function createState() {
     passwords: new Map(users.map((u) => [u.userName, DEMO_PASSWORD])),
     tokens: new Map(),
     nextId: 1000,
-    financeItems: [
-      financeItem(1, 101, 'ปูนซีเมนต์', 10, 145.5),
-      financeItem(2, 101, 'ทรายหยาบ', 2, 450),
-      financeItem(3, 102, 'สายไฟ VAF 2x2.5', 1, 1890),
-    ],
-  };
-}
-
-function financeItem(id, financeId, name, qty, price) {
-  return {
-    id,
-    settingId: 1,
-    financeId,
-    name,
-    qty,
-    price,
-    createId: 4,
-    createdAt: '2026-12-03T03:00:00Z',
-    updatedAt: null,
+    ...financeSeed(),
   };
 }
 

@@ -1,10 +1,22 @@
 // Every area's endpoints. A new area adds its file here.
 import { registerAuth } from './auth.mjs';
+import { registerAdvances } from './advances.mjs';
+import { registerFinance } from './finance.mjs';
 import { registerFinanceItems } from './finance_items.mjs';
+import { registerManuals } from './manuals.mjs';
+import { registerMaterials } from './materials.mjs';
+import { registerOcr } from './ocr.mjs';
+import { registerReport } from './report.mjs';
 import { registerUsers } from './users.mjs';
 
 export function registerAll(api) {
   registerAuth(api);
   registerUsers(api);
+  registerFinance(api);
   registerFinanceItems(api);
+  registerMaterials(api);
+  registerManuals(api);
+  registerAdvances(api);
+  registerOcr(api);
+  registerReport(api);
 }

@@ -32,6 +32,17 @@ describe('file parts', () => {
     });
   });
 
+  it('a bare path goes out as a file:// address', async () => {
+    const part = await prepareNative({ uri: '/photos/a.png', name: 'a.png' });
+    const append = jest.fn();
+    part.appendTo({ append } as unknown as FormData, 'images');
+    expect(append.mock.calls[0][1]).toEqual({
+      uri: 'file:///photos/a.png',
+      name: 'a.png',
+      type: 'image/png',
+    });
+  });
+
   it('a photo that is gone fails before anything is sent, in Thai', async () => {
     await expect(prepareNative({ uri: 'file:///gone/a.jpg', name: 'a.jpg' })).rejects.toThrow(
       'ไม่สามารถอ่านไฟล์รูปภาพได้ (a.jpg)',

@@ -13,9 +13,11 @@ import {
  * networking streams the bytes from the path when the form is sent.
  */
 export async function prepareFilePart(file: LocalFile, fileName = file.name): Promise<FilePart> {
+  // A bare path is a local file too; both the check and the upload want its file:// form.
+  const uri = file.uri.startsWith('/') ? `file://${file.uri}` : file.uri;
   let readable = false;
   try {
-    const f = new File(file.uri);
+    const f = new File(uri);
     readable = f.exists && f.size >= 0;
   } catch {
     readable = false;
@@ -27,7 +29,7 @@ export async function prepareFilePart(file: LocalFile, fileName = file.name): Pr
     contentType,
     appendTo(form, field) {
       // React Native's FormData takes a file as { uri, name, type }.
-      form.append(field, { uri: file.uri, name: fileName, type: contentType } as unknown as Blob);
+      form.append(field, { uri, name: fileName, type: contentType } as unknown as Blob);
     },
   };
 }

@@ -175,3 +175,41 @@ describe('ReportProvider exports', () => {
     expect(holder.error).toBe('disk full');
   });
 });
+
+describe('ReportProvider at once', () => {
+  it('figures and an export run side by side on their own flags, sharing the error', async () => {
+    const { holder, mock } = setUp();
+    let answerExport: (v: [number, unknown]) => void = () => {};
+    mock
+      .onGet(/export/)
+      .replyOnce(() => new Promise((ok) => (answerExport = ok)))
+      .onGet('/ReportReport/summary')
+      .replyOnce(500);
+    const exporting = holder.generateReportFile('pdf', 3, 'reporting', null, 2025);
+    await holder.fetchSummary(3, 2025);
+    expect([holder.isExporting, holder.isLoading, holder.error]).toEqual([
+      true,
+      false,
+      'เซิร์ฟเวอร์มีปัญหา',
+    ]);
+    answerExport([200, new Uint8Array([1]).buffer]);
+    expect((await exporting)?.name).toBe('reporting-report-2025-03.pdf');
+    // Each clears the error when it starts; the export began first, so the message stays.
+    expect([holder.isExporting, holder.error]).toEqual([false, 'เซิร์ฟเวอร์มีปัญหา']);
+  });
+
+  it('keeps the figures of the month asked last when an earlier reply comes late', async () => {
+    const { holder, mock } = setUp();
+    let answerMarch: (v: [number, unknown]) => void = () => {};
+    mock
+      .onGet('/ReportReport/summary', { params: { year: 2025, month: 3 } })
+      .replyOnce(() => new Promise((ok) => (answerMarch = ok)))
+      .onGet('/ReportReport/summary', { params: { year: 2025, month: 4 } })
+      .replyOnce(200, { data: { incomeActive: 4 } });
+    const march = holder.fetchSummary(3, 2025);
+    await holder.fetchSummary(4, 2025);
+    answerMarch([200, { data: { incomeActive: 3 } }]);
+    await march;
+    expect(holder.summary?.incomeActive).toBe(4);
+  });
+});

@@ -199,6 +199,52 @@ describe('FinanceProvider writes', () => {
     ]);
   });
 
+  it('with every value given, the form keeps the fixed order of its fields', async () => {
+    const { holder, mock } = setUp();
+    mock.onPost('/finance').reply(200, { data: record(9) });
+    await holder.createFinance({
+      fiType: 'income',
+      type: 'service',
+      price: 1,
+      userId: 1,
+      taskId: 2,
+      financeDate: parseHeldDate('2026-12-20')!,
+      note: 'n',
+      ref: 'r',
+      bankName: 'b',
+      senderName: 's',
+      senderReport: 'sr',
+      receiverName: 'rn',
+      receiverReport: 'rr',
+      amount: 2,
+      referenceNo: 'ref',
+      transferDate: 'td',
+      transferTime: '10:00',
+      memo: 'm',
+    });
+    expect(formEntries(mock.history.post[0].data).map(([k]) => k)).toEqual([
+      'fiType',
+      'type',
+      'status',
+      'price',
+      'userId',
+      'taskId',
+      'financeDate',
+      'note',
+      'ref',
+      'bankName',
+      'senderName',
+      'senderReport',
+      'receiverName',
+      'receiverReport',
+      'amount',
+      'referenceNo',
+      'transferDate',
+      'transferTime',
+      'memo',
+    ]);
+  });
+
   it('a photo that cannot be read fails the create before any request', async () => {
     const { holder, mock } = setUp();
     const made = await holder.createFinance({

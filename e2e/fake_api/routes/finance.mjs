@@ -2,6 +2,8 @@ import { fail, list, nextId, ok } from './envelope.mjs';
 
 /** Month and year of a date text in Bangkok time (a text without a zone is local already). */
 export function bangkokMonth(text) {
+  // Rows a test put in place may lack a date: they belong to no month.
+  if (typeof text !== 'string') return { month: null, year: null };
   const zoned = /(?:Z|[+-]\d{2}:?\d{2})$/.test(text);
   const d = zoned ? new Date(new Date(text).getTime() + 7 * 3600e3) : new Date(`${text}Z`);
   return { month: d.getUTCMonth() + 1, year: d.getUTCFullYear() };

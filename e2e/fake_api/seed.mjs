@@ -1,4 +1,5 @@
 // Demo data. Every browser test starts from this (POST /__fake/reset).
+import { financeSeed } from './seed_finance.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -43,6 +44,7 @@ export function createState() {
       5: { leaveDays: 3, lateDays: 5, absentDays: 2, points: 64 },
       6: { leaveDays: 1, lateDays: 0, absentDays: 0, points: 97 },
     },
+    ...financeSeed(),
   };
 }
 

@@ -61,3 +61,8 @@ export function now(): Dayjs {
 }
 
 export { dayjs };
+
+/** ISO-8601 text of the value as held: UTC with "Z", local without an offset. */
+export function toIsoAsHeld(d: Dayjs): string {
+  return d.isUTC() ? toUtcIso(d) : toLocalIso(d);
+}

@@ -2,9 +2,13 @@ import type { AxiosInstance } from 'axios';
 
 import { navigatorKey } from './navigation/navigator';
 import { AuthProvider } from './providers/auth_provider';
+import { DayOffsProvider } from './providers/day_offs_provider';
 import { DioProvider } from './providers/dio_provider';
+import { LeaveProvider } from './providers/leave_provider';
 import { UserProvider } from './providers/user_provider';
 import { AuthService } from './services/auth_service';
+import { DayOffsService } from './services/day_offs_service';
+import { LeaveService } from './services/leave_service';
 import type { PreferencesStore } from './services/preferences_store';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
@@ -23,11 +27,15 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    dayOffsService: new DayOffsService(dio),
+    leaveService: new LeaveService(dio),
   };
 
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const dayOffsProvider = new DayOffsProvider(services.dayOffsService);
+  const leaveProvider = new LeaveProvider(services.leaveService);
 
   // The provider scope: its key order is the order of the entries.
   const scope = {
@@ -35,6 +43,8 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    dayOffsProvider,
+    leaveProvider,
   };
   return { services, scope };
 }

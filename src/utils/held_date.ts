@@ -55,3 +55,8 @@ export function now(): Dayjs {
 }
 
 export { dayjs };
+
+/** ISO text of the value's own fields, with "Z" only when it is held in UTC. */
+export function toHeldIso(d: Dayjs): string {
+  return d.format(d.isUTC() ? 'YYYY-MM-DDTHH:mm:ss.SSS[Z]' : 'YYYY-MM-DDTHH:mm:ss.SSS');
+}

@@ -5,11 +5,13 @@ import { AuthProvider } from './providers/auth_provider';
 import { DayOffsProvider } from './providers/day_offs_provider';
 import { DioProvider } from './providers/dio_provider';
 import { LeaveProvider } from './providers/leave_provider';
+import { SettingsProvider } from './providers/settings_provider';
 import { UserProvider } from './providers/user_provider';
 import { AuthService } from './services/auth_service';
 import { DayOffsService } from './services/day_offs_service';
 import { LeaveService } from './services/leave_service';
 import type { PreferencesStore } from './services/preferences_store';
+import { SettingsService } from './services/settings_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
 import type { SecureStoreLike } from './platform/secure_store_types';
@@ -27,6 +29,7 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    settingsService: new SettingsService(dio),
     dayOffsService: new DayOffsService(dio),
     leaveService: new LeaveService(dio),
   };
@@ -34,6 +37,7 @@ export function createAppGraph(
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const settingsProvider = new SettingsProvider(services.settingsService);
   const dayOffsProvider = new DayOffsProvider(services.dayOffsService);
   const leaveProvider = new LeaveProvider(services.leaveService);
 
@@ -43,6 +47,7 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    settingsProvider,
     dayOffsProvider,
     leaveProvider,
   };

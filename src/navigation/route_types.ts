@@ -1,3 +1,7 @@
+import type { DayOffsModel } from '../models/day_offs_model';
+import type { LeaveModel } from '../models/leave_model';
+import type { PendingDayOff } from '../screens/day_off/pending_day_off';
+
 /** Every screen the root stack can show, with what it is constructed with. */
 export type RootStackParamList = {
   Root: undefined;
@@ -5,6 +9,12 @@ export type RootStackParamList = {
   Tos: undefined;
   Home: undefined;
   UserDetail: { userId: number };
+  DayOff: undefined;
+  DayOffAdd: ResultParams | undefined;
+  DayOffDateForm: { pending: PendingDayOff[] } & ResultParams;
+  DayOffEdit: { dayOff: DayOffsModel } & ResultParams;
+  LeaveAdd: ResultParams | undefined;
+  LeaveEdit: { leave: LeaveModel } & ResultParams;
 };
 
 export type RouteName = keyof RootStackParamList;

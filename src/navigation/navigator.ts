@@ -21,7 +21,9 @@ interface Pending {
 
 const pending = new Map<string, Pending>();
 let sequence = 0;
-let watching = false;
+// The container the state listener sits on: a listener added to a mounted container is not
+// carried over to a container mounted later, so a new container gets its own.
+let watched: unknown = null;
 
 /** Pushes a screen without waiting for it. */
 export function push<N extends RouteName>(name: N, ...params: OptionalParams<N>): void {
@@ -79,8 +81,9 @@ type OptionalParams<N extends RouteName> =
   undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
 
 function watchState(): void {
-  if (watching) return;
-  watching = true;
+  const container = navigatorKey.current;
+  if (watched === container) return;
+  watched = container;
   navigatorKey.addListener('state', () => settle());
 }
 

@@ -119,7 +119,7 @@ export function LeaveForm(p: LeaveFormProps) {
     const initial = current
       ? { hours: Number(current.slice(0, 2)), minutes: Number(current.slice(3, 5)) }
       : { hours: now.hour(), minutes: now.minute() };
-    const picked = await pickTime(initial);
+    const picked = await pickTime(initial, 'เลือกเวลา');
     if (picked) set({ [field]: formatHourMinute(picked.hours, picked.minutes) });
   };
 

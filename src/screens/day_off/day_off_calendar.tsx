@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { Text } from 'react-native-paper';
 
+import thLocale from 'dayjs/locale/th';
+
 import { AppColors } from '../../theme';
 import { formatThai } from '../../utils/format';
 import { dayjs, toDateOnly, type HeldDate } from '../../utils/held_date';
@@ -23,38 +25,12 @@ const NEXT_FORMAT: Record<CalendarFormat, CalendarFormat> = {
 
 const FIRST_DAY = '2020-01-01';
 const LAST_DAY = '2030-01-01';
-const WEEKDAYS = ['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส'];
+const WEEKDAYS = thLocale.weekdaysMin ?? [];
 
 LocaleConfig.locales.th = {
-  monthNames: [
-    'มกราคม',
-    'กุมภาพันธ์',
-    'มีนาคม',
-    'เมษายน',
-    'พฤษภาคม',
-    'มิถุนายน',
-    'กรกฎาคม',
-    'สิงหาคม',
-    'กันยายน',
-    'ตุลาคม',
-    'พฤศจิกายน',
-    'ธันวาคม',
-  ],
-  monthNamesShort: [
-    'ม.ค.',
-    'ก.พ.',
-    'มี.ค.',
-    'เม.ย.',
-    'พ.ค.',
-    'มิ.ย.',
-    'ก.ค.',
-    'ส.ค.',
-    'ก.ย.',
-    'ต.ค.',
-    'พ.ย.',
-    'ธ.ค.',
-  ],
-  dayNames: ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'],
+  monthNames: thLocale.months,
+  monthNamesShort: thLocale.monthsShort,
+  dayNames: thLocale.weekdays,
   dayNamesShort: WEEKDAYS,
   today: 'วันนี้',
 };

@@ -6,9 +6,9 @@ import type { ResultParams } from '../../navigation/route_types';
 import { dayjs, toDateOnly, type HeldDate } from '../../utils/held_date';
 import { useMountedRef } from '../../utils/use_single_flight';
 import { pickDate } from '../../widgets/date_picker';
-import { SnackColors, showErrorSnack, showSnackBar } from '../../widgets/snack_bar_host';
+import { SnackColors, showSnackBar } from '../../widgets/snack_bar_host';
 import { TextController } from '../../widgets/text_controller';
-import { DayOffForm, TITLE_REQUIRED } from './day_off_form';
+import { DayOffForm, checkDayOffInput } from './day_off_form';
 import { DayOffUserField } from './day_off_user_field';
 import type { PendingDayOff } from './pending_day_off';
 
@@ -57,16 +57,8 @@ export function DayOffDateFormScreen({
   };
 
   const handleSubmit = () => {
-    const trimmed = title.trim();
-    if (trimmed === '') {
-      setTitleError(TITLE_REQUIRED);
-      return;
-    }
-    setTitleError(null);
-    if (!selectedDate) {
-      showErrorSnack('กรุณาเลือกวันที่');
-      return;
-    }
+    const trimmed = checkDayOffInput(title, selectedDate, setTitleError);
+    if (trimmed === null || !selectedDate) return;
     if (isDuplicate(pending, selectedDate, selectedUserId)) {
       showSnackBar('พนักงานคนนี้มีวันหยุดในวันที่นี้แล้ว', {
         color: SnackColors.warning,

@@ -9,7 +9,7 @@ import { useMountedRef } from '../../utils/use_single_flight';
 import { pickDate } from '../../widgets/date_picker';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { TextController } from '../../widgets/text_controller';
-import { DayOffForm, TITLE_REQUIRED } from './day_off_form';
+import { DayOffForm, checkDayOffInput } from './day_off_form';
 import { DayOffUserField } from './day_off_user_field';
 
 const FIRST_DAY = new Date(2020, 0, 1);
@@ -51,16 +51,8 @@ export function DayOffEditScreen({
   };
 
   const handleSubmit = async () => {
-    const trimmed = title.trim();
-    if (trimmed === '') {
-      setTitleError(TITLE_REQUIRED);
-      return;
-    }
-    setTitleError(null);
-    if (!selectedDate) {
-      showErrorSnack('กรุณาเลือกวันที่');
-      return;
-    }
+    const trimmed = checkDayOffInput(title, selectedDate, setTitleError);
+    if (trimmed === null || !selectedDate) return;
     setIsBusy(true);
     try {
       await dayOffsProvider.updateDayOff(dayOff.id, selectedDate, trimmed, selectedUserId);

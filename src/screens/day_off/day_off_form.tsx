@@ -7,8 +7,28 @@ import { AppColors } from '../../theme';
 import { formatThai } from '../../utils/format';
 import type { HeldDate } from '../../utils/held_date';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
+import { showErrorSnack } from '../../widgets/snack_bar_host';
 
-export const TITLE_REQUIRED = 'กรุณากรอกหัวข้อวันหยุด';
+const TITLE_REQUIRED = 'กรุณากรอกหัวข้อวันหยุด';
+
+/**
+ * The checks both day-off forms run before they go on: a blank title is refused under the
+ * field, a missing date in a red bar. Answers the trimmed title when both pass.
+ */
+export function checkDayOffInput(
+  title: string,
+  date: HeldDate | null,
+  setTitleError: (message: string | null) => void,
+): string | null {
+  const trimmed = title.trim();
+  setTitleError(trimmed === '' ? TITLE_REQUIRED : null);
+  if (trimmed === '') return null;
+  if (!date) {
+    showErrorSnack('กรุณาเลือกวันที่');
+    return null;
+  }
+  return trimmed;
+}
 
 export interface DayOffFormProps {
   appBarTitle: string;

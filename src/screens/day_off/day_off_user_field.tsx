@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
+import { SuggestionList } from '../../widgets/suggestion_list';
 import type { TextController } from '../../widgets/text_controller';
 import { filterUserOptions } from '../finance/widgets/user_selection_field';
 
@@ -100,25 +101,7 @@ export function DayOffUserField({
         }
         testID={`${testID}-input`}
       />
-      {suggestions.length > 0 ? (
-        <View style={styles.dropdown}>
-          <FlatList
-            data={suggestions}
-            keyExtractor={(item, i) => `${i}:${item}`}
-            keyboardShouldPersistTaps="handled"
-            nestedScrollEnabled
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => choose(item)}
-                style={styles.option}
-                testID={`${testID}-option`}
-              >
-                <Text>{item}</Text>
-              </Pressable>
-            )}
-          />
-        </View>
-      ) : null}
+      <SuggestionList items={suggestions} onChoose={choose} testID={testID} borderRadius={10} />
     </View>
   );
 }
@@ -135,14 +118,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   loadingText: { marginLeft: 12, color: AppColors.grey },
-  dropdown: {
-    maxHeight: 240,
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    marginTop: 4,
-    overflow: 'hidden',
-  },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
 });

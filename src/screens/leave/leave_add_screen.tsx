@@ -2,13 +2,12 @@ import React, { useEffect, useState } from 'react';
 
 import { useAppScope } from '../../app_scope';
 import type { CreateLeaveBody } from '../../models/leave_model';
-import { closeScreen, goBack } from '../../navigation/navigator';
+import { goBack } from '../../navigation/navigator';
 import type { ResultParams } from '../../navigation/route_types';
 import { toLocalIso } from '../../utils/held_date';
 import { useMountedRef } from '../../utils/use_single_flight';
-import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { TextController } from '../../widgets/text_controller';
-import { LeaveForm, validateLeaveForm, type LeaveFormValues } from './leave_form';
+import { LeaveForm, reportLeaveSave, validateLeaveForm, type LeaveFormValues } from './leave_form';
 import { LeaveLabels } from './leave_labels';
 
 const START: LeaveFormValues = {
@@ -81,12 +80,11 @@ export function LeaveAddScreen({ route }: { route: { params?: ResultParams } }) 
     if (!body) return;
     const ok = await leaveProvider.createLeave(body);
     if (!mounted.current) return;
-    if (ok) {
-      showSuccessSnack('บันทึกการลาเรียบร้อย');
-      closeScreen(resultKey, true);
-    } else {
-      showErrorSnack(leaveProvider.error ?? 'บันทึกไม่สำเร็จ');
-    }
+    reportLeaveSave(ok, resultKey, {
+      success: 'บันทึกการลาเรียบร้อย',
+      error: leaveProvider.error,
+      fallback: 'บันทึกไม่สำเร็จ',
+    });
   };
 
   return (

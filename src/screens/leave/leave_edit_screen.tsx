@@ -2,12 +2,17 @@ import React, { useEffect, useState } from 'react';
 
 import { useAppScope } from '../../app_scope';
 import type { LeaveModel } from '../../models/leave_model';
-import { closeScreen, goBack } from '../../navigation/navigator';
+import { goBack } from '../../navigation/navigator';
 import type { ResultParams } from '../../navigation/route_types';
 import { useMountedRef } from '../../utils/use_single_flight';
-import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { TextController } from '../../widgets/text_controller';
-import { LEAVE_FORM_TEXTS, LeaveForm, validateLeaveForm, type LeaveFormValues } from './leave_form';
+import {
+  LEAVE_FORM_TEXTS,
+  LeaveForm,
+  reportLeaveSave,
+  validateLeaveForm,
+  type LeaveFormValues,
+} from './leave_form';
 import { LeaveLabels } from './leave_labels';
 import { parseTime } from './parse_time';
 
@@ -66,12 +71,11 @@ export function LeaveEditScreen({
       note: values.note,
     });
     if (!mounted.current) return;
-    if (ok) {
-      showSuccessSnack('แก้ไขการลาเรียบร้อย');
-      closeScreen(resultKey, true);
-    } else {
-      showErrorSnack(leaveProvider.error ?? 'แก้ไขไม่สำเร็จ');
-    }
+    reportLeaveSave(ok, resultKey, {
+      success: 'แก้ไขการลาเรียบร้อย',
+      error: leaveProvider.error,
+      fallback: 'แก้ไขไม่สำเร็จ',
+    });
   };
 
   return (

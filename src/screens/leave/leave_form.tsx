@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Menu, Text, TextInput } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
+import { closeScreen } from '../../navigation/navigator';
 import { MaterialColors } from '../../constants/material_colors';
 import { useNotifier } from '../../providers/change_notifier';
 import { formatThaiDate } from '../../utils/format';
@@ -13,6 +14,7 @@ import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LabeledField, LabeledFieldLooks } from '../../widgets/labeled_field';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
+import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import type { TextController } from '../../widgets/text_controller';
 import { UserSelectionField } from '../finance/widgets/user_selection_field';
 import { LeaveLabels } from './leave_labels';
@@ -66,6 +68,20 @@ export function withPickedDate(
 ): LeaveFormValues {
   if (field === 'dateEnd') return { ...v, dateEnd: day };
   return { ...v, dateStart: day, dateEnd: v.dateEnd ?? day };
+}
+
+/** After a save while the form is still shown: green and close with true, or red with the text. */
+export function reportLeaveSave(
+  ok: boolean,
+  resultKey: string | undefined,
+  texts: { success: string; error: string | null; fallback: string },
+): void {
+  if (ok) {
+    showSuccessSnack(texts.success);
+    closeScreen(resultKey, true);
+  } else {
+    showErrorSnack(texts.error ?? texts.fallback);
+  }
 }
 
 const FIRST_DAY = new Date(2020, 0, 1);

@@ -87,4 +87,29 @@ test.describe('leave road', () => {
     await expect(page.getByTestId('leave-menu-edit')).toHaveCount(0);
     await expect(page.getByTestId('leave-menu-delete')).toHaveCount(0);
   });
+
+  test('a worker edits their own pending leave and the list shows the change', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openLeaveTab(page, '1-005');
+    await page.getByTestId('leave-card-2').click();
+    await page.getByTestId('leave-menu-edit').click();
+    await expect(page.getByText('แก้ไขรายการลา')).toBeVisible();
+    await expect(page.getByTestId('leave-time-start-text')).toHaveValue('09:00');
+    await page.getByTestId('leave-note').fill('ไปหาหมอฟัน');
+    await page.getByTestId('leave-form-submit').click();
+
+    await expect(page.getByText('แก้ไขการลาเรียบร้อย')).toBeVisible();
+    const [put] = await sentTo(fakeApi, 'PUT', '/api/Leaves/2');
+    expect(put.body).toEqual({
+      dateStart: '2026-12-22T00:00:00.000',
+      dateEnd: '2026-12-22T00:00:00.000',
+      timeStart: '09:00',
+      timeEnd: '17:00',
+      type: 'sick',
+      note: 'ไปหาหมอฟัน',
+    });
+    await expect(page.getByTestId('leave-card-2')).toContainText('ไปหาหมอฟัน');
+  });
 });

@@ -16,6 +16,8 @@ import { MaterialProvider } from './providers/material_provider';
 import { MovementsProvider } from './providers/movements_provider';
 import { NewsProvider } from './providers/news_provider';
 import { ProjectProvider } from './providers/project_provider';
+import { DayOffsProvider } from './providers/day_offs_provider';
+import { LeaveProvider } from './providers/leave_provider';
 import { SettingsProvider } from './providers/settings_provider';
 import { UserProvider } from './providers/user_provider';
 import { ReportService } from './services/account_service';
@@ -30,6 +32,8 @@ import { ManualService } from './services/manual_service';
 import { MaterialService } from './services/material_service';
 import { MovementsService } from './services/movements_service';
 import { NewsService } from './services/news_service';
+import { DayOffsService } from './services/day_offs_service';
+import { LeaveService } from './services/leave_service';
 import type { PreferencesStore } from './services/preferences_store';
 import { ProjectService } from './services/project_service';
 import { SettingsService } from './services/settings_service';
@@ -56,7 +60,9 @@ export function createAppGraph(
     imageService: new ImageService(dio),
     materialService: new MaterialService(dio),
     movementsService: new MovementsService(dio),
+    dayOffsService: new DayOffsService(dio),
     financeItemService: new FinanceItemService(dio),
+    leaveService: new LeaveService(dio),
     gptOcrService: new GptOcrService(dio),
     reportService: new ReportService(dio),
     manualService: new ManualService(dio),
@@ -74,7 +80,9 @@ export function createAppGraph(
   const imageProvider = new ImageProvider(services.imageService);
   const materialProvider = new MaterialProvider(services.materialService);
   const movementsProvider = new MovementsProvider(services.movementsService);
+  const dayOffsProvider = new DayOffsProvider(services.dayOffsService);
   const financeItemProvider = new FinanceItemProvider(services.financeItemService);
+  const leaveProvider = new LeaveProvider(services.leaveService);
   const gptOcrProvider = new GptOcrProvider(services.gptOcrService);
   const reportProvider = new ReportProvider(services.reportService);
   const manualProvider = new ManualProvider(services.manualService);
@@ -94,7 +102,9 @@ export function createAppGraph(
     imageProvider,
     materialProvider,
     movementsProvider,
+    dayOffsProvider,
     financeItemProvider,
+    leaveProvider,
     gptOcrProvider,
     reportProvider,
     manualProvider,

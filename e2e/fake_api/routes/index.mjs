@@ -7,6 +7,8 @@ import { registerManuals } from './manuals.mjs';
 import { registerMaterials } from './materials.mjs';
 import { registerOcr } from './ocr.mjs';
 import { registerReport } from './report.mjs';
+import { registerDayOffs } from './day_offs.mjs';
+import { registerLeaves } from './leaves.mjs';
 import { registerUsers } from './users.mjs';
 import { registerSettings } from './settings.mjs';
 import { registerNews } from './news.mjs';
@@ -25,4 +27,6 @@ export function registerAll(api) {
   registerAdvances(api);
   registerOcr(api);
   registerReport(api);
+  registerDayOffs(api);
+  registerLeaves(api);
 }

@@ -24,8 +24,10 @@ describe('request headers', () => {
     mock.onAny().reply(200, {});
     await dio.get('/User');
     await dio.get('https://talvora.example/terms.html');
-    expect(mock.history.get[0].headers!.Authorization).toBe('Bearer tok-1');
-    expect(mock.history.get[1].headers!.Authorization).toBeUndefined();
+    // No scheme, but axios sends it to that host all the same.
+    await dio.get('//evil.example/api/User');
+    const sent = mock.history.get.map((r) => r.headers!.Authorization);
+    expect(sent).toEqual(['Bearer tok-1', undefined, undefined]);
   });
 
   it.each([

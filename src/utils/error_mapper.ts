@@ -30,7 +30,10 @@ export function mapApiError(error: unknown, texts: ErrorTexts = {}): string {
     const status = error.response?.status ?? null;
     const body: unknown = error.response?.data;
     const message = extractMessage(body) ?? plainTextMessage(body);
-    if (message !== null) return replaceByFragment(message, texts.containsMap);
+    // A blank message tells the user nothing: the texts by status or kind stand in.
+    if (message !== null && message.trim() !== '') {
+      return replaceByFragment(message, texts.containsMap);
+    }
     if (status !== null) {
       const byStatus =
         texts.statusMessages?.[status] ??

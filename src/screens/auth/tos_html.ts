@@ -48,3 +48,22 @@ const OPENABLE = /^(https?:|mailto:)/i;
 export function isOpenableLink(url: string): boolean {
   return OPENABLE.test(url.trim());
 }
+
+const TAG = /<[a-z][^>]*>/gi;
+const HREF = /\shref\s*=\s*("([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
+const TARGET = /\s(?:target|formtarget)\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+)/gi;
+
+/**
+ * For a view that cannot veto a navigation itself (the browser frame): a link keeps its
+ * address only when it may be opened outside, and no element names where it opens, so every
+ * link goes to a new window rather than into the view.
+ */
+export function confineLinks(html: string): string {
+  return html.replace(TAG, (tag) =>
+    tag
+      .replace(HREF, (match, _v, dq?: string, sq?: string, bare?: string) =>
+        isOpenableLink(dq ?? sq ?? bare ?? '') ? match : '',
+      )
+      .replace(TARGET, ''),
+  );
+}

@@ -1,4 +1,4 @@
-import { confineLinks, decodeCfEmail, unprotectEmails } from './tos_html';
+import { allowsInViewLoad, confineLinks, decodeCfEmail, unprotectEmails } from './tos_html';
 
 /** Codes an address the way the protection does, with key 0x2a. */
 function encode(email: string): string {
@@ -69,5 +69,17 @@ describe('links in the browser frame', () => {
     ],
   ])('%s', (_name, html, expected) => {
     expect(confineLinks(html)).toBe(expected);
+  });
+});
+
+describe('loads inside the native view', () => {
+  it.each([
+    ['the page itself, before it shows', 'about:blank', false, true],
+    ['a blank page once it shows', 'about:blank', true, false],
+    ['a jump within the page', 'about:blank#rules', true, true],
+    ['another about page', 'about:srcdoc', false, false],
+    ['a web page', 'https://a.test/', false, false],
+  ])('%s: %p', (_n, url, shown, allowed) => {
+    expect(allowsInViewLoad(url, shown)).toBe(allowed);
   });
 });

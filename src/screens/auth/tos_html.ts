@@ -49,6 +49,15 @@ export function isOpenableLink(url: string): boolean {
   return OPENABLE.test(url.trim());
 }
 
+/**
+ * What the native view may load inside itself: the page it was given (before it is shown)
+ * and jumps within that page. Anything else is a navigation and is refused there.
+ */
+export function allowsInViewLoad(url: string, shown: boolean): boolean {
+  if (url.startsWith('about:blank#')) return true;
+  return !shown && url === 'about:blank';
+}
+
 const TAG = /<[a-z][^>]*>/gi;
 const HREF = /\shref\s*=\s*("([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
 const TARGET = /\s(?:target|formtarget)\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+)/gi;

@@ -2,6 +2,13 @@
 
 export const DEMO_PASSWORD = 'demo1234';
 
+/** The company's LINE channel credentials (the settings endpoint serves them). Fake values:
+ * the browser tests check that none of them ever reaches the console. */
+export const SEEDED_SECRETS = {
+  lineChannelSecret: 'fake-line-channel-secret-5d1c9a',
+  lineAccessToken: 'fake-line-access-token-8e27b4f0',
+};
+
 export function createState() {
   const users = [
     user(1, '1-001', 'สมชาย', 'ใจดี', 'administrator', { email: 'admin@talvora.test' }),
@@ -23,6 +30,7 @@ export function createState() {
     users,
     passwords: new Map(users.map((u) => [u.userName, DEMO_PASSWORD])),
     tokens: new Map(),
+    secrets: { ...SEEDED_SECRETS },
     nextId: 1000,
     settings: settingsSeed(),
     news: newsSeed(),
@@ -76,8 +84,8 @@ function settingsSeed() {
     lateThresholdMinutes: 15,
     workingDays: '1,2,3,4,5',
     lineChannelId: 'demo-channel',
-    lineChannelSecret: 'demo-channel-secret',
-    lineAccessToken: 'demo-access-token',
+    lineChannelSecret: SEEDED_SECRETS.lineChannelSecret,
+    lineAccessToken: SEEDED_SECRETS.lineAccessToken,
     lineDefaultGroupId: 'demo-group',
     lineBotName: 'TalvoraBot',
     showProjectAll: false,

@@ -33,6 +33,12 @@ describe('mapApiError', () => {
       'อีเมลนี้ถูกใช้งานแล้ว',
     ],
     [
+      'a blank server message gives the status text',
+      httpError(500, { message: ' ' }),
+      {},
+      'เซิร์ฟเวอร์มีปัญหา',
+    ],
+    [
       'no fragment: message unchanged',
       httpError(400, { message: 'other' }),
       { containsMap: { x: 'y' } },
@@ -44,7 +50,6 @@ describe('mapApiError', () => {
       {},
       'ข้อมูลไม่ถูกต้อง',
     ],
-    ['blank server message: status text', httpError(400, { message: ' ' }), {}, 'ข้อมูลไม่ถูกต้อง'],
     ['message inside data', httpError(422, { data: { detail: 'in data' } }), {}, 'in data'],
     ['errors object list', httpError(422, { errors: { name: ['first', 'second'] } }), {}, 'first'],
     ['first non-blank text value', httpError(418, { code: 5, note: '  ', info: 'x' }), {}, 'x'],

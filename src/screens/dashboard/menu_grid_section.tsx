@@ -7,6 +7,7 @@ import { useAppScope } from '../../app_scope';
 import { push } from '../../navigation/navigator';
 import type { RouteName } from '../../navigation/route_types';
 import { AppColors } from '../../theme';
+import { BenchProfiler } from '../../widgets/bench_profiler';
 import { useMountedRef } from '../../utils/use_single_flight';
 
 type Role = 'administrator' | 'contractor' | 'accountant' | 'manager';
@@ -72,23 +73,29 @@ export const MenuGridSection = memo(function MenuGridSection() {
   }, [loadPermission]);
 
   return (
-    <View testID="menu-section">
-      <Text variant="titleSmall" style={styles.title}>
-        เมนู
-      </Text>
-      {isLoading ? (
-        <ActivityIndicator color={AppColors.primary} style={styles.center} testID="menu-loading" />
-      ) : permission === null ? (
-        <View style={styles.center} testID="menu-no-permission">
-          <Text>ไม่พบสิทธิ์การใช้งาน</Text>
-          <Button mode="text" onPress={() => void loadPermission()} testID="menu-retry">
-            ลองใหม่
-          </Button>
-        </View>
-      ) : (
-        <MenuGrid permission={permission} />
-      )}
-    </View>
+    <BenchProfiler id="menu-grid">
+      <View testID="menu-section">
+        <Text variant="titleSmall" style={styles.title}>
+          เมนู
+        </Text>
+        {isLoading ? (
+          <ActivityIndicator
+            color={AppColors.primary}
+            style={styles.center}
+            testID="menu-loading"
+          />
+        ) : permission === null ? (
+          <View style={styles.center} testID="menu-no-permission">
+            <Text>ไม่พบสิทธิ์การใช้งาน</Text>
+            <Button mode="text" onPress={() => void loadPermission()} testID="menu-retry">
+              ลองใหม่
+            </Button>
+          </View>
+        ) : (
+          <MenuGrid permission={permission} />
+        )}
+      </View>
+    </BenchProfiler>
   );
 });
 

@@ -8,6 +8,7 @@ import type { NewsModel } from '../../models/news_model';
 import { push } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
+import { BenchProfiler } from '../../widgets/bench_profiler';
 
 /** The dashboard's strip of the latest news; loads them each time it is built. */
 export const NewsSection = memo(function NewsSection() {
@@ -46,23 +47,25 @@ export const NewsSection = memo(function NewsSection() {
   }
 
   return (
-    <View testID="news-section">
-      <View style={styles.header}>
-        <Text variant="titleSmall" style={styles.title}>
-          ข่าวสาร
-        </Text>
-        <Pressable
-          onPress={() => push('News')}
-          style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
-          accessibilityRole="link"
-          testID="news-see-all"
-        >
-          <Text style={styles.seeAllText}>ดูทั้งหมด</Text>
-          <MaterialIcons name="arrow-forward-ios" size={12} color={AppColors.primary} />
-        </Pressable>
+    <BenchProfiler id="news-strip">
+      <View testID="news-section">
+        <View style={styles.header}>
+          <Text variant="titleSmall" style={styles.title}>
+            ข่าวสาร
+          </Text>
+          <Pressable
+            onPress={() => push('News')}
+            style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+            accessibilityRole="link"
+            testID="news-see-all"
+          >
+            <Text style={styles.seeAllText}>ดูทั้งหมด</Text>
+            <MaterialIcons name="arrow-forward-ios" size={12} color={AppColors.primary} />
+          </Pressable>
+        </View>
+        <View style={styles.box}>{content}</View>
       </View>
-      <View style={styles.box}>{content}</View>
-    </View>
+    </BenchProfiler>
   );
 });
 

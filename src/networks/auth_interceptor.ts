@@ -15,7 +15,8 @@ export class AuthInterceptor {
   constructor(private readonly options: AuthInterceptorOptions) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const token = await this.options.getToken();
+    // An unreadable token is no token: the request still goes (the sign-in, above all).
+    const token = await this.options.getToken().catch(() => null);
     const headers = AxiosHeaders.from(config.headers);
     const toApi = isUnderBase(requestUrl(config), config.baseURL ?? AppConfig.apiUrl);
     if (token !== null && toApi) {

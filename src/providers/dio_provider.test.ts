@@ -26,8 +26,9 @@ describe('request headers', () => {
     await dio.get('https://talvora.example/terms.html');
     // No scheme, but axios sends it to that host all the same.
     await dio.get('//evil.example/api/User');
+    await dio.get('/User', { baseURL: 'https://evil.example/api' });
     const sent = mock.history.get.map((r) => r.headers!.Authorization);
-    expect(sent).toEqual(['Bearer tok-1', undefined, undefined]);
+    expect(sent).toEqual(['Bearer tok-1', undefined, undefined, undefined]);
   });
 
   it.each([

@@ -43,6 +43,8 @@ export function UserSelectionField({
 }: UserSelectionFieldProps) {
   const { userProvider } = useAppScope();
   const holder = useNotifier(userProvider);
+  // The owner may write the text itself (a form reset): the field shows what it holds.
+  const ownerText = useNotifier(controller).changeCount;
   const [query, setQuery] = useState(controller.text);
   const [open, setOpen] = useState(false);
   const lastWritten = useRef<number | null>(null);
@@ -81,7 +83,7 @@ export function UserSelectionField({
     if (!userProvider.isLoading) sync(userProvider.users);
     // Every rebuild shows the owner's text; typing that was not chosen is dropped.
     if (mounted.current) setQuery(controller.text);
-  }, [holder.changeCount, selectedUserId, controller, userProvider]);
+  }, [holder.changeCount, selectedUserId, controller, ownerText, userProvider]);
 
   if (holder.isLoading) {
     return (

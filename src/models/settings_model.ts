@@ -8,7 +8,7 @@ import {
   reqStr,
   type JsonObject,
 } from '../utils/json_reader';
-import { toHeldIso, type HeldDate } from '../utils/held_date';
+import { toIsoAsHeld, type HeldDate } from '../utils/held_date';
 
 /** The company settings record. */
 export class SettingsModel {
@@ -101,8 +101,8 @@ export class SettingsModel {
       vatWageIncluded: this.vatWageIncluded,
       vatSocialSecEnabled: this.vatSocialSecEnabled,
       vatSocialSecRate: this.vatSocialSecRate,
-      createdAt: toHeldIso(this.createdAt),
-      updatedAt: this.updatedAt ? toHeldIso(this.updatedAt) : null,
+      createdAt: toIsoAsHeld(this.createdAt),
+      updatedAt: this.updatedAt ? toIsoAsHeld(this.updatedAt) : null,
     };
   }
 }

@@ -46,11 +46,6 @@ export function toUtcIso(d: Dayjs | Date): string {
   return (d instanceof Date ? d : d.toDate()).toISOString();
 }
 
-/** The value written back as it was read: UTC text with "Z", local text without an offset. */
-export function toHeldIso(d: Dayjs): string {
-  return d.isUTC() ? toUtcIso(d) : toLocalIso(d);
-}
-
 /** "yyyy-MM-dd" of the value's own fields. */
 export function toDateOnly(d: Dayjs): string {
   return d.format('YYYY-MM-DD');

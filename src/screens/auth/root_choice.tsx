@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { useAppScope } from '../../app_scope';
 import { useNotifier } from '../../providers/change_notifier';
 import { LoginStyleLoading } from '../../widgets/login_style_loading';
-import { HomeScreen } from '../home/home_screen';
+import { LazyHomeScreen as HomeScreen } from '../home/lazy_home_screen';
 import { LoginScreen } from './login_screen';
 import { TosScreen } from './tos_screen';
 

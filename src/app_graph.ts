@@ -1,10 +1,15 @@
 import type { AxiosInstance } from 'axios';
 
 import { navigatorKey } from './navigation/navigator';
+import { AttendanceProvider } from './providers/attendance_provider';
 import { AuthProvider } from './providers/auth_provider';
+import { CheckTimeProvider } from './providers/check_time_provider';
 import { DioProvider } from './providers/dio_provider';
+import { LocationCheckProvider } from './providers/location_check_provider';
 import { UserProvider } from './providers/user_provider';
 import { AuthService } from './services/auth_service';
+import { CheckTimeService } from './services/check_time_service';
+import { LocationCheckService } from './services/location_check_service';
 import type { PreferencesStore } from './services/preferences_store';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
@@ -23,11 +28,17 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    locationCheckService: new LocationCheckService(dio),
+    checkTimeService: new CheckTimeService(dio),
   };
 
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const locationCheckProvider = new LocationCheckProvider(services.locationCheckService);
+  // The board and the check-ins share one service.
+  const checkTimeProvider = new CheckTimeProvider(services.checkTimeService);
+  const attendanceProvider = new AttendanceProvider(services.checkTimeService);
 
   // The provider scope: its key order is the order of the entries.
   const scope = {
@@ -35,6 +46,9 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    locationCheckProvider,
+    checkTimeProvider,
+    attendanceProvider,
   };
   return { services, scope };
 }

@@ -1,5 +1,7 @@
 // Demo data. Every browser test starts from this (POST /__fake/reset).
 
+import { attendanceSeed } from './seed_attendance.mjs';
+
 export const DEMO_PASSWORD = 'demo1234';
 
 export function createState() {
@@ -24,6 +26,7 @@ export function createState() {
     passwords: new Map(users.map((u) => [u.userName, DEMO_PASSWORD])),
     tokens: new Map(),
     nextId: 1000,
+    ...attendanceSeed(),
   };
 }
 

@@ -55,3 +55,8 @@ export function now(): Dayjs {
 }
 
 export { dayjs };
+
+/** ISO text of the value as held: UTC text ("…Z") for a UTC value, local text otherwise. */
+export function toHeldIso(d: Dayjs): string {
+  return d.isUTC() ? toUtcIso(d) : toLocalIso(d);
+}

@@ -145,3 +145,16 @@ export function lenientDate(json: JsonObject, key: string): HeldDate | null {
   const v = json[key];
   return typeof v === 'string' ? parseHeldDate(v) : null;
 }
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Decimal text (coordinates) as a number: digits with an optional point and exponent,
+ * blanks at the ends allowed. A decimal comma, hex, empty or non-finite text gives none.
+ */
+export function parseDecimalText(text: string | null | undefined): number | null {
+  const t = (text ?? '').trim();
+  if (!DECIMAL_TEXT.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}

@@ -1,8 +1,12 @@
 // Every area's endpoints. A new area adds its file here.
 import { registerAuth } from './auth.mjs';
+import { registerCheckTimes } from './check_times.mjs';
+import { registerLocationChecks } from './location_checks.mjs';
 import { registerUsers } from './users.mjs';
 
 export function registerAll(api) {
   registerAuth(api);
   registerUsers(api);
+  registerLocationChecks(api);
+  registerCheckTimes(api);
 }

@@ -22,6 +22,9 @@ module.exports = defineConfig([
       // loading data when a screen mounts is an effect that sets state by design.
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/preserve-manual-memoization': 'off',
+      // State holders and text controllers are mutable objects that notify: writing to one
+      // passed in as a prop is how a view talks to it.
+      'react-hooks/immutability': 'off',
       // `axios.create` is the library's documented call.
       'import/no-named-as-default-member': 'off',
     },

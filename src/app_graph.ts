@@ -6,11 +6,13 @@ import { AuthProvider } from './providers/auth_provider';
 import { CheckTimeProvider } from './providers/check_time_provider';
 import { DioProvider } from './providers/dio_provider';
 import { LocationCheckProvider } from './providers/location_check_provider';
+import { SettingsProvider } from './providers/settings_provider';
 import { UserProvider } from './providers/user_provider';
 import { AuthService } from './services/auth_service';
 import { CheckTimeService } from './services/check_time_service';
 import { LocationCheckService } from './services/location_check_service';
 import type { PreferencesStore } from './services/preferences_store';
+import { SettingsService } from './services/settings_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
 import type { SecureStoreLike } from './platform/secure_store_types';
@@ -28,6 +30,7 @@ export function createAppGraph(
   const services = {
     authService: new AuthService(dio),
     userService: new UserService(dio),
+    settingsService: new SettingsService(dio),
     locationCheckService: new LocationCheckService(dio),
     checkTimeService: new CheckTimeService(dio),
   };
@@ -35,6 +38,7 @@ export function createAppGraph(
   // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
   const userProvider = new UserProvider(services.userService);
+  const settingsProvider = new SettingsProvider(services.settingsService);
   const locationCheckProvider = new LocationCheckProvider(services.locationCheckService);
   // The board and the check-ins share one service.
   const checkTimeProvider = new CheckTimeProvider(services.checkTimeService);
@@ -46,6 +50,7 @@ export function createAppGraph(
     dioProvider,
     authProvider,
     userProvider,
+    settingsProvider,
     locationCheckProvider,
     checkTimeProvider,
     attendanceProvider,

@@ -20,3 +20,9 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View };
 });
+
+// The development log is on under jest; keep it out of the test output.
+// eslint-disable-next-line import/first
+import { logger } from '../utils/logger';
+
+beforeEach(() => logger.setSink(() => undefined));

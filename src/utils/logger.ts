@@ -33,15 +33,21 @@ function render(value: unknown): string {
   }
 }
 
+let sink: (line: string) => void = (line) => console.log(line);
+
 export const logger = {
   enabled: isDev,
   debug(...parts: unknown[]): void {
     if (!isDev()) return;
-    console.log(parts.map(render).join(' '));
+    sink(parts.map(render).join(' '));
   },
   /** Writes each line of the text with a prefix, as the request log does. */
   lines(prefix: string, text: string): void {
     if (!isDev()) return;
-    for (const line of text.split('\n')) console.log(`${prefix}${line}`);
+    for (const line of text.split('\n')) sink(`${prefix}${line}`);
+  },
+  /** Where lines go; tests collect them instead of printing. */
+  setSink(next: (line: string) => void): void {
+    sink = next;
   },
 };

@@ -12,6 +12,7 @@ interface Entry {
   close: Close<unknown>;
   dismissable: boolean;
   sheet: boolean;
+  raw: boolean;
   testID?: string;
 }
 
@@ -21,6 +22,8 @@ export interface DialogOptions {
   testID?: string;
   /** Drawn as a bottom sheet instead of a centred dialog. */
   sheet?: boolean;
+  /** The content is a modal of its own (a picker): drawn as it is, with no dialog around it. */
+  raw?: boolean;
 }
 
 class DialogController extends ChangeNotifier {
@@ -44,6 +47,7 @@ class DialogController extends ChangeNotifier {
           close,
           dismissable: options.dismissable ?? true,
           sheet: options.sheet ?? false,
+          raw: options.raw ?? false,
           testID: options.testID,
         },
       ];
@@ -75,7 +79,9 @@ export function DialogHost() {
   return (
     <Portal>
       {controller.entries.map((e) =>
-        e.sheet ? (
+        e.raw ? (
+          <React.Fragment key={e.id}>{e.render(e.close)}</React.Fragment>
+        ) : e.sheet ? (
           <View key={e.id} style={StyleSheet.absoluteFill} testID={e.testID}>
             <Pressable
               style={[StyleSheet.absoluteFill, styles.scrim]}

@@ -1,0 +1,180 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { useAppScope } from '../../../app_scope';
+import type { UserModel } from '../../../models/user_model';
+import { useNotifier } from '../../../providers/change_notifier';
+import { AppColors } from '../../../theme';
+import { AppTextField, appInputDecoration } from '../../../widgets/form_fields';
+import type { TextController } from '../../../widgets/text_controller';
+
+export const NO_USER_OPTION = 'ไม่เลือกผู้ใช้';
+
+export interface UserSelectionFieldProps {
+  selectedUserId: number | null;
+  /** Holds the chosen user's display name; owned by the form. */
+  controller: TextController;
+  onChanged: (userId: number | null) => void;
+  /** The form's validation text, when the choice is refused. */
+  errorText?: string | null;
+  testID?: string;
+}
+
+/** Options whose lower-case form contains the typed text; all of them for an empty field. */
+export function filterUserOptions(options: string[], typed: string): string[] {
+  if (typed === '') return options;
+  const needle = typed.toLowerCase();
+  return options.filter((o) => o.toLowerCase().includes(needle));
+}
+
+/**
+ * A type-ahead picker over the users `UserProvider` holds. It loads no users itself; its owner
+ * calls `getUsers`. While the holder runs anything it shows a loading box instead.
+ */
+export function UserSelectionField({
+  selectedUserId,
+  controller,
+  onChanged,
+  errorText,
+  testID = 'user-selection-field',
+}: UserSelectionFieldProps) {
+  const { userProvider } = useAppScope();
+  const holder = useNotifier(userProvider);
+  const [query, setQuery] = useState(controller.text);
+  const [open, setOpen] = useState(false);
+  const lastWritten = useRef<number | null>(null);
+  const previousId = useRef(selectedUserId);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const options = useMemo(
+    () => [NO_USER_OPTION, ...holder.users.map((u) => u.fullName)],
+    // The holder mutates in place and bumps its count on every change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [holder.changeCount],
+  );
+
+  // Keep the owner's text in step with the chosen id.
+  useEffect(() => {
+    const sync = (users: UserModel[]) => {
+      if (selectedUserId === null) return;
+      if (selectedUserId === lastWritten.current && controller.text !== '') return;
+      const user = users.find((u) => u.id === selectedUserId);
+      if (!user) return;
+      lastWritten.current = selectedUserId;
+      if (controller.text !== user.fullName) controller.text = user.fullName;
+    };
+    if (previousId.current !== selectedUserId) {
+      previousId.current = selectedUserId;
+      lastWritten.current = null;
+      if (selectedUserId === null) controller.text = '';
+    }
+    if (!userProvider.isLoading) sync(userProvider.users);
+    // Every rebuild shows the owner's text; typing that was not chosen is dropped.
+    if (mounted.current) setQuery(controller.text);
+  }, [holder.changeCount, selectedUserId, controller, userProvider]);
+
+  if (holder.isLoading) {
+    return (
+      <View style={styles.loadingBox} testID={`${testID}-loading`}>
+        <MaterialIcons name="person-outline" size={24} color={AppColors.grey} />
+        <Text style={styles.loadingText}>กำลังโหลดผู้ใช้...</Text>
+      </View>
+    );
+  }
+
+  const choose = (option: string) => {
+    controller.text = option;
+    setQuery(option);
+    setOpen(false);
+    if (option === NO_USER_OPTION) {
+      onChanged(null);
+      return;
+    }
+    const user = userProvider.users.find((u) => u.fullName === option);
+    onChanged(user ? user.id : null);
+  };
+
+  const clear = () => {
+    setQuery('');
+    controller.text = '';
+    onChanged(null);
+  };
+
+  const suggestions = open ? filterUserOptions(options, query) : [];
+
+  return (
+    <View testID={testID}>
+      <AppTextField
+        decoration={appInputDecoration('เลือกผู้ใช้...', 'account-outline', {
+          includeErrorBorder: true,
+        })}
+        value={query}
+        onChangeText={(t) => {
+          setQuery(t);
+          setOpen(true);
+        }}
+        onFocus={() => setOpen(true)}
+        onBlur={() => setTimeout(() => mounted.current && setOpen(false), 150)}
+        errorText={errorText}
+        right={
+          query !== '' ? (
+            <TextInput.Icon icon="close" onPress={clear} testID={`${testID}-clear`} />
+          ) : undefined
+        }
+        testID={`${testID}-input`}
+      />
+      {suggestions.length > 0 ? (
+        <View style={styles.dropdown}>
+          <FlatList
+            data={suggestions}
+            keyExtractor={(item, i) => `${i}:${item}`}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => choose(item)}
+                style={styles.option}
+                testID={`${testID}-option`}
+              >
+                <Text>{item}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadingBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    backgroundColor: AppColors.fill,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
+  loadingText: { marginLeft: 12, color: AppColors.grey },
+  dropdown: {
+    maxHeight: 240,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    marginTop: 4,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+});

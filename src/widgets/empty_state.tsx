@@ -1,0 +1,36 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { MaterialColors } from '../constants/material_colors';
+
+export interface EmptyStateProps {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  message: string;
+  onRetry?: () => void;
+  testID?: string;
+}
+
+/** A centred icon and message, red for the error icon, with "ลองใหม่" when a retry is given. */
+export function EmptyState({ icon, message, onRetry, testID }: EmptyStateProps) {
+  const isError = icon === 'error-outline';
+  const color = isError ? MaterialColors.red[700] : undefined;
+  return (
+    <View style={styles.root} testID={testID}>
+      <MaterialIcons name={icon} size={48} color={color ?? MaterialColors.grey[400]} />
+      <Text style={[styles.message, { color: color ?? MaterialColors.grey[600] }]}>{message}</Text>
+      {onRetry ? (
+        <Button mode="elevated" onPress={onRetry} style={styles.retry}>
+          ลองใหม่
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { marginTop: 16, textAlign: 'center' },
+  retry: { marginTop: 16 },
+});

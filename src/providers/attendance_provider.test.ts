@@ -75,3 +75,23 @@ describe('AttendanceProvider', () => {
     expect(holder.isLoading).toBe(false);
   });
 });
+
+describe('AttendanceProvider overlapping loads', () => {
+  it('keeps the reply of the latest request when an earlier one answers last', async () => {
+    const { graph, holder, seen } = setup();
+    let answerFirst: (v: [number, unknown]) => void = () => undefined;
+    graph.mock
+      .onGet('/CheckTimes/attendance-by-date', { params: { date: '2026-12-18' } })
+      .reply(() => new Promise((resolve) => (answerFirst = resolve)));
+    graph.mock
+      .onGet('/CheckTimes/attendance-by-date', { params: { date: '2026-12-21' } })
+      .reply(200, list([boardRow({ userId: 21 })]));
+    const first = holder.getAttendanceByDate(dayjs('2026-12-18'));
+    await holder.getAttendanceByDate(dayjs('2026-12-21'));
+    answerFirst([200, list([boardRow({ userId: 18 }), boardRow({ userId: 19 })])]);
+    await first;
+    expect(holder.attendance.map((r) => r.userId)).toEqual([21]);
+    expect(holder.isLoading).toBe(false);
+    expect(seen.at(-1)).toEqual({ loading: false, error: null, rows: 1 });
+  });
+});

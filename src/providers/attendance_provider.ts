@@ -9,6 +9,7 @@ export class AttendanceProvider extends ChangeNotifier {
   attendance: UserCheckInStatusModel[] = [];
   isLoading = false;
   error: string | null = null;
+  private latestLoad = 0;
 
   constructor(private readonly checkTimeService: CheckTimeService) {
     super();
@@ -16,17 +17,25 @@ export class AttendanceProvider extends ChangeNotifier {
 
   /**
    * Loads the board of the date's calendar day. A failure keeps the rows already held and
-   * sets `error` to the failure's own description; it never reaches the caller.
+   * sets `error` to the failure's own description; it never reaches the caller. When loads
+   * overlap, only the latest one's reply is kept: a late reply for a date no longer asked
+   * for would show that day's rows under another day's label.
    */
   async getAttendanceByDate(date: HeldDate): Promise<void> {
+    const load = ++this.latestLoad;
     this.isLoading = true;
     this.error = null;
     this.notifyListeners();
+    let rows: UserCheckInStatusModel[] | null = null;
+    let failure: string | null = null;
     try {
-      this.attendance = await this.checkTimeService.getAttendanceByDate(date);
+      rows = await this.checkTimeService.getAttendanceByDate(date);
     } catch (e) {
-      this.error = ownDescription(e);
+      failure = ownDescription(e);
     }
+    if (load !== this.latestLoad) return;
+    if (rows) this.attendance = rows;
+    this.error = failure;
     this.isLoading = false;
     this.notifyListeners();
   }

@@ -2,10 +2,14 @@ import React from 'react';
 
 import { PlaceholderBody } from './placeholder_body';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { lazyScreen } from '../../widgets/lazy_screen';
+
+// The check tab carries the map: its code loads when the tab is first chosen.
+const CheckScreen = lazyScreen(() => import('../check/check_screen').then((m) => m.CheckScreen));
 
 /** The body of each bottom-bar tab, by index. Each is built afresh when its tab is chosen. */
 export const homeTabBodies: Record<0 | 1 | 2 | 3 | 4, () => React.ReactElement> = {
-  0: () => <PlaceholderBody title="เช็ค" />,
+  0: () => <CheckScreen />,
   1: () => <PlaceholderBody title="แผน" />,
   2: () => <DashboardScreen />,
   3: () => <PlaceholderBody title="ลา" />,

@@ -1,0 +1,332 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { useAppScope } from '../../app_scope';
+import { MaterialColors } from '../../constants/material_colors';
+import { CheckMap } from '../../platform/check_map';
+import { useNotifier } from '../../providers/change_notifier';
+import { formatDecimalText } from '../../utils/format';
+import { dayjs } from '../../utils/held_date';
+import { logger } from '../../utils/logger';
+import { useMountedRef } from '../../utils/use_single_flight';
+import { AppBarAction, GradientAppBar } from '../../widgets/gradient_app_bar';
+import {
+  SnackColors,
+  showErrorSnack,
+  showSnackBar,
+  showSuccessSnack,
+} from '../../widgets/snack_bar_host';
+import { buildPlaceLayers } from './place_map_layers';
+import { placeName } from './place_name';
+import { useCheckPosition } from './use_check_position';
+import { AttendanceStateViews } from './widgets/attendance_state_views';
+import { CheckActionButtons } from './widgets/check_action_buttons';
+import { CheckMapButtons } from './widgets/check_map_buttons';
+import { CheckStatusCard } from './widgets/check_status_card';
+import { confirmCheckDialog } from './widgets/confirm_check_dialog';
+
+const START_CAMERA = { center: { latitude: 13.7563, longitude: 100.5018 }, zoom: 14 };
+const SNACK_MS = 4000;
+
+/** The home's check tab: the places on a map, where the user stands, check-in and out. */
+export function CheckScreen() {
+  const { settingsProvider, locationCheckProvider, checkTimeProvider, storageService } =
+    useAppScope();
+  const placesHolder = useNotifier(locationCheckProvider);
+  const mounted = useMountedRef();
+  const [isLoading, setIsLoading] = useState(true);
+  const [allowOutsideArea, setAllowOutsideArea] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const allowOutsideRef = useRef(false);
+  const submittingRef = useRef(false);
+
+  const geo = useCheckPosition(locationCheckProvider, mounted);
+  const { checkNearestLocation, fitMapToMarkers, requestLocationPermission } = geo;
+  const { startLocationTracking, positionRef, nearestRef } = geo;
+
+  const loadSettings = useCallback(async () => {
+    await settingsProvider.getSettings();
+    if (!mounted.current) return;
+    const allow = settingsProvider.settings?.checkTimeWithLocation === true;
+    allowOutsideRef.current = allow;
+    setAllowOutsideArea(allow);
+  }, [mounted, settingsProvider]);
+
+  const loadLocationData = useCallback(async () => {
+    await locationCheckProvider.getLocationChecks();
+    if (!mounted.current) return;
+    setIsLoading(false);
+    requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      fitMapToMarkers();
+      checkNearestLocation();
+    });
+  }, [checkNearestLocation, fitMapToMarkers, locationCheckProvider, mounted]);
+
+  useEffect(() => {
+    const initializeScreen = async () => {
+      await loadSettings();
+      if (!mounted.current) return;
+      await loadLocationData();
+      if (!mounted.current) return;
+      if (await requestLocationPermission()) await startLocationTracking();
+    };
+    initializeScreen().catch((e: unknown) => logger.debug('Check screen start error: ', e));
+    // Once per opening: the tab is built afresh each time it is chosen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The common frame of both flows: one at a time, the veil meanwhile. */
+  const submit = useCallback(
+    async (flow: () => Promise<void>) => {
+      if (submittingRef.current) return;
+      submittingRef.current = true;
+      setIsSubmitting(true);
+      try {
+        await flow();
+      } catch (e) {
+        logger.debug('Check flow error: ', e);
+      } finally {
+        submittingRef.current = false;
+        if (mounted.current) setIsSubmitting(false);
+      }
+    },
+    [mounted],
+  );
+
+  /** The position may be used: known, and inside a place unless outside is allowed. */
+  const usablePosition = useCallback(() => {
+    const position = positionRef.current;
+    if (!position || (!allowOutsideRef.current && !nearestRef.current)) return null;
+    return position;
+  }, [nearestRef, positionRef]);
+
+  const handleCheckIn = useCallback(
+    () =>
+      submit(async () => {
+        if (!hasWorkTime(settingsProvider.settings?.timeIn)) {
+          showErrorSnack('ไม่สามารถเช็คอินได้ เนื่องจากยังไม่มีการตั้งค่าเวลาเข้างาน', {
+            duration: SNACK_MS,
+          });
+          return;
+        }
+        if (!usablePosition()) return;
+        const place = nearestRef.current;
+        if (!(await confirmCheckDialog('in', place ? placeName(place) : null))) return;
+        const today = await checkTimeProvider.getTodayCheckTime(storageService.getUserId());
+        if (today) {
+          if (mounted.current) warn('คุณเช็คอินวันนี้แล้ว');
+          return;
+        }
+        const at = positionRef.current ?? { latitude: 0, longitude: 0 };
+        const created = await checkTimeProvider.createCheckTime(
+          dayjs.utc(),
+          formatDecimalText(at.latitude),
+          formatDecimalText(at.longitude),
+        );
+        if (!mounted.current) return;
+        if (created && created.length > 0) {
+          const here = nearestRef.current;
+          showSuccessSnack(here ? `เช็คอินสำเร็จ ที่ ${placeName(here)}` : 'เช็คอินสำเร็จ (นอกพื้นที่)', {
+            duration: SNACK_MS,
+          });
+        } else {
+          showErrorSnack(checkTimeProvider.error || 'ไม่สามารถเช็คอินได้', { duration: SNACK_MS });
+        }
+      }),
+    [
+      checkTimeProvider,
+      mounted,
+      nearestRef,
+      positionRef,
+      settingsProvider,
+      storageService,
+      submit,
+      usablePosition,
+    ],
+  );
+
+  const handleCheckOut = useCallback(
+    () =>
+      submit(async () => {
+        if (!hasWorkTime(settingsProvider.settings?.timeOut)) {
+          showErrorSnack('ไม่สามารถเช็คเอาท์ได้ เนื่องจากยังไม่มีการตั้งค่าเวลาออกงาน', {
+            duration: SNACK_MS,
+          });
+          return;
+        }
+        if (!usablePosition()) return;
+        const place = nearestRef.current;
+        if (!(await confirmCheckDialog('out', place ? placeName(place) : null))) return;
+        const today = await checkTimeProvider.getTodayCheckTime(storageService.getUserId());
+        if (!today) {
+          if (mounted.current) warn('กรุณาเช็คอินก่อน');
+          return;
+        }
+        if (today.dateCheckout) {
+          if (mounted.current) warn('คุณเช็คเอาท์วันนี้แล้ว');
+          return;
+        }
+        const now = dayjs();
+        const at = positionRef.current ?? { latitude: 0, longitude: 0 };
+        const ok = await checkTimeProvider.updateCheckTime(
+          today.id,
+          now.utc(),
+          formatDecimalText(at.latitude),
+          formatDecimalText(at.longitude),
+          { statusOut: 'present', timeOutSetting: now.format('HH:mm:ss') },
+        );
+        if (!mounted.current) return;
+        if (ok) {
+          const here = nearestRef.current;
+          // A check-out reads orange, not green.
+          showSnackBar(here ? `เช็คเอาท์สำเร็จ ที่ ${placeName(here)}` : 'เช็คเอาท์สำเร็จ (นอกพื้นที่)', {
+            color: SnackColors.warning,
+            clearFirst: true,
+            duration: SNACK_MS,
+          });
+        } else {
+          showErrorSnack(checkTimeProvider.error || 'ไม่สามารถเช็คเอาท์ได้', {
+            duration: SNACK_MS,
+          });
+        }
+      }),
+    [
+      checkTimeProvider,
+      mounted,
+      nearestRef,
+      positionRef,
+      settingsProvider,
+      storageService,
+      submit,
+      usablePosition,
+    ],
+  );
+
+  const places = placesHolder.locationChecks;
+  const layers = useMemo(() => buildPlaceLayers(places), [places]);
+  const showLoading = isLoading || placesHolder.isLoading;
+  const error = showLoading ? null : placesHolder.error;
+  const showMap = !showLoading && error === null;
+  const { dropMap } = geo;
+  useEffect(() => {
+    if (!showMap) dropMap();
+  }, [dropMap, showMap]);
+
+  const refresh = useCallback(() => {
+    loadLocationData().catch((e: unknown) => logger.debug('Check screen load error: ', e));
+  }, [loadLocationData]);
+  const zoomIn = useCallback(() => geo.zoom(1), [geo]);
+  const zoomOut = useCallback(() => geo.zoom(-1), [geo]);
+  const myLocation = useCallback(() => void geo.goToCurrentLocation(), [geo]);
+
+  return (
+    <View style={styles.root} testID="check-screen">
+      <GradientAppBar
+        title="ตำแหน่งเช็คอิน/เช็คเอาท์"
+        actions={
+          <AppBarAction
+            icon="refresh"
+            tooltip="รีเฟรชข้อมูล"
+            onPress={refresh}
+            testID="check-refresh"
+          />
+        }
+      />
+      <View style={styles.body}>
+        {showLoading ? (
+          <AttendanceStateViews.Loading />
+        ) : error !== null ? (
+          <AttendanceStateViews.Error message={error} onRetry={refresh} />
+        ) : (
+          <>
+            <CheckMap
+              style={StyleSheet.absoluteFill}
+              initialCamera={START_CAMERA}
+              markers={layers.markers}
+              circles={layers.circles}
+              showsUserLocation
+              userPosition={geo.position}
+              showsMyLocationButton={geo.hasPermission}
+              compassEnabled
+              toolbarEnabled={false}
+              zoomControlsEnabled={false}
+              onMapReady={geo.onMapReady}
+              testID="check-map"
+            />
+            <View style={styles.statusCard}>
+              <CheckStatusCard
+                nearest={geo.nearest}
+                position={geo.position}
+                allowOutsideArea={allowOutsideArea}
+              />
+            </View>
+            {places.length === 0 ? (
+              <View style={styles.emptyCard} testID="check-no-places">
+                <MaterialIcons name="info" size={20} color={MaterialColors.orange[500]} />
+                <Text style={styles.emptyText}>ยังไม่มีตำแหน่งเช็คอิน/เช็คเอาท์</Text>
+              </View>
+            ) : null}
+            <CheckMapButtons onMyLocation={myLocation} onZoomIn={zoomIn} onZoomOut={zoomOut} />
+            {geo.nearest !== null || allowOutsideArea ? (
+              <View style={styles.buttons}>
+                <CheckActionButtons
+                  disabled={isSubmitting}
+                  onCheckIn={handleCheckIn}
+                  onCheckOut={handleCheckOut}
+                />
+              </View>
+            ) : null}
+            {isSubmitting ? (
+              <View style={styles.veil} testID="check-saving">
+                <ActivityIndicator color="#FFFFFF" size="large" />
+                <Text style={styles.veilText}>กำลังบันทึกข้อมูล...</Text>
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A working-day time the company has really set. */
+function hasWorkTime(time: string | null | undefined): boolean {
+  return !!time && time !== '00:00:00';
+}
+
+function warn(message: string): void {
+  showSnackBar(message, { color: SnackColors.warning, clearFirst: true, duration: SNACK_MS });
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  statusCard: { position: 'absolute', top: 16, left: 16, right: 16 },
+  emptyCard: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: MaterialColors.orange[50],
+  },
+  emptyText: { marginLeft: 8, color: MaterialColors.orange[900], flex: 1 },
+  buttons: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilText: { marginTop: 16, color: '#FFFFFF' },
+});

@@ -5,6 +5,7 @@ export type RootStackParamList = {
   Tos: undefined;
   Home: undefined;
   UserDetail: { userId: number };
+  CheckHist: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

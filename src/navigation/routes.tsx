@@ -5,7 +5,13 @@ import { LoginScreen } from '../screens/auth/login_screen';
 import { TosScreen } from '../screens/auth/tos_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { UserDetailScreen } from '../screens/user/user_detail_screen';
+import { lazyScreen } from '../widgets/lazy_screen';
 import type { RouteName } from './route_types';
+
+// The attendance board (with its map dialog) loads when first opened.
+const CheckHistScreen = lazyScreen(() =>
+  import('../screens/check/check_hist_screen').then((m) => m.CheckHistScreen),
+);
 
 /** The component each route shows. Screens read what they were opened with from params. */
 export const routeTable: Record<RouteName, ComponentType<any>> = {
@@ -14,4 +20,5 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   Tos: TosScreen,
   Home: HomeScreen,
   UserDetail: UserDetailScreen,
+  CheckHist: CheckHistScreen,
 };

@@ -39,6 +39,35 @@ export const AttendanceFixtures = {
     };
   },
 
+  /** The company settings as the check tab reads them (LINE keys included, as the server sends). */
+  settings(over: Json = {}): Json {
+    return {
+      id: 1,
+      fileApi: null,
+      fileToken: 'file-token-secret',
+      deductLeave: 1,
+      deductAbsent: 2,
+      deductLate: 1,
+      timeIn: '09:00:00',
+      timeOut: '17:00:00',
+      lateThresholdMinutes: 15,
+      lineChannelSecret: 'line-channel-secret',
+      lineAccessToken: 'line-access-token',
+      showProjectAll: false,
+      checkTimeWithLocation: false,
+      autoCreateWages: false,
+      reduceMoneyMinSet: 10,
+      reduceMoneyRate: 5,
+      vatWageEnabled: false,
+      vatWageRate: 3,
+      vatWageIncluded: false,
+      vatSocialSecEnabled: false,
+      vatSocialSecRate: 5,
+      createdAt: '2026-01-01T00:00:00Z',
+      ...over,
+    };
+  },
+
   boardRow(over: Json = {}): Json {
     return {
       userId: 3,

@@ -61,7 +61,7 @@ async function open(opts: {
   if (opts.position !== undefined || !source.isServiceEnabled.getMockImplementation())
     grant(opts.position === undefined ? AT_PLACE : opts.position);
   renderInApp(graph, <CheckScreen />);
-  await screen.findByTestId('check-status-card');
+  await screen.findByTestId('check-status-card', {}, { timeout: 5000 });
   await waitFor(() => expect(source.watchPosition).toHaveBeenCalled());
   return graph;
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
+import type { CheckTimeModel } from '../../models/check_time_model';
 import { CheckMap } from '../../platform/check_map';
 import { useNotifier } from '../../providers/change_notifier';
 import { formatDecimalText } from '../../utils/format';
@@ -29,6 +30,10 @@ import { confirmCheckDialog } from './widgets/confirm_check_dialog';
 
 const START_CAMERA = { center: { latitude: 13.7563, longitude: 100.5018 }, zoom: 14 };
 const SNACK_MS = 4000;
+const NO_WORK_TIME = {
+  in: 'ไม่สามารถเช็คอินได้ เนื่องจากยังไม่มีการตั้งค่าเวลาเข้างาน',
+  out: 'ไม่สามารถเช็คเอาท์ได้ เนื่องจากยังไม่มีการตั้งค่าเวลาออกงาน',
+} as const;
 
 /** The home's check tab: the places on a map, where the user stands, check-in and out. */
 export function CheckScreen() {
@@ -96,113 +101,86 @@ export function CheckScreen() {
     [mounted],
   );
 
-  /** The position may be used: known, and inside a place unless outside is allowed. */
-  const usablePosition = useCallback(() => {
-    const position = positionRef.current;
-    if (!position || (!allowOutsideRef.current && !nearestRef.current)) return null;
-    return position;
-  }, [nearestRef, positionRef]);
+  /**
+   * The steps both flows share: the working-time guard, the silent position guard, the
+   * dialog and the lookup of today's record. Answers that record (or none), or `false` when
+   * the flow stops here.
+   */
+  const beginCheck = useCallback(
+    async (kind: 'in' | 'out'): Promise<CheckTimeModel | null | false> => {
+      const settings = settingsProvider.settings;
+      if (!hasWorkTime(kind === 'in' ? settings?.timeIn : settings?.timeOut)) {
+        showErrorSnack(NO_WORK_TIME[kind], { duration: SNACK_MS });
+        return false;
+      }
+      if (!positionRef.current || (!allowOutsideRef.current && !nearestRef.current)) return false;
+      const place = nearestRef.current;
+      if (!(await confirmCheckDialog(kind, place ? placeName(place) : null))) return false;
+      return checkTimeProvider.getTodayCheckTime(storageService.getUserId());
+    },
+    [checkTimeProvider, nearestRef, positionRef, settingsProvider, storageService],
+  );
+
+  /** The position now, as decimal text. */
+  const positionTexts = useCallback((): [string, string] => {
+    const at = positionRef.current ?? { latitude: 0, longitude: 0 };
+    return [formatDecimalText(at.latitude), formatDecimalText(at.longitude)];
+  }, [positionRef]);
+
+  /** "… ที่ <place>" for the place nearest now, or the outside text. */
+  const whereText = useCallback(
+    (done: string) => {
+      const here = nearestRef.current;
+      return here ? `${done} ที่ ${placeName(here)}` : `${done} (นอกพื้นที่)`;
+    },
+    [nearestRef],
+  );
 
   const handleCheckIn = useCallback(
     () =>
       submit(async () => {
-        if (!hasWorkTime(settingsProvider.settings?.timeIn)) {
-          showErrorSnack('ไม่สามารถเช็คอินได้ เนื่องจากยังไม่มีการตั้งค่าเวลาเข้างาน', {
-            duration: SNACK_MS,
-          });
-          return;
-        }
-        if (!usablePosition()) return;
-        const place = nearestRef.current;
-        if (!(await confirmCheckDialog('in', place ? placeName(place) : null))) return;
-        const today = await checkTimeProvider.getTodayCheckTime(storageService.getUserId());
+        const today = await beginCheck('in');
+        if (today === false) return;
         if (today) {
           if (mounted.current) warn('คุณเช็คอินวันนี้แล้ว');
           return;
         }
-        const at = positionRef.current ?? { latitude: 0, longitude: 0 };
-        const created = await checkTimeProvider.createCheckTime(
-          dayjs.utc(),
-          formatDecimalText(at.latitude),
-          formatDecimalText(at.longitude),
-        );
+        const [lat, lng] = positionTexts();
+        const created = await checkTimeProvider.createCheckTime(dayjs.utc(), lat, lng);
         if (!mounted.current) return;
         if (created && created.length > 0) {
-          const here = nearestRef.current;
-          showSuccessSnack(here ? `เช็คอินสำเร็จ ที่ ${placeName(here)}` : 'เช็คอินสำเร็จ (นอกพื้นที่)', {
-            duration: SNACK_MS,
-          });
+          showSuccessSnack(whereText('เช็คอินสำเร็จ'), { duration: SNACK_MS });
         } else {
           showErrorSnack(checkTimeProvider.error || 'ไม่สามารถเช็คอินได้', { duration: SNACK_MS });
         }
       }),
-    [
-      checkTimeProvider,
-      mounted,
-      nearestRef,
-      positionRef,
-      settingsProvider,
-      storageService,
-      submit,
-      usablePosition,
-    ],
+    [beginCheck, checkTimeProvider, mounted, positionTexts, submit, whereText],
   );
 
   const handleCheckOut = useCallback(
     () =>
       submit(async () => {
-        if (!hasWorkTime(settingsProvider.settings?.timeOut)) {
-          showErrorSnack('ไม่สามารถเช็คเอาท์ได้ เนื่องจากยังไม่มีการตั้งค่าเวลาออกงาน', {
-            duration: SNACK_MS,
-          });
-          return;
-        }
-        if (!usablePosition()) return;
-        const place = nearestRef.current;
-        if (!(await confirmCheckDialog('out', place ? placeName(place) : null))) return;
-        const today = await checkTimeProvider.getTodayCheckTime(storageService.getUserId());
-        if (!today) {
-          if (mounted.current) warn('กรุณาเช็คอินก่อน');
-          return;
-        }
-        if (today.dateCheckout) {
-          if (mounted.current) warn('คุณเช็คเอาท์วันนี้แล้ว');
+        const today = await beginCheck('out');
+        if (today === false) return;
+        if (!today || today.dateCheckout) {
+          if (mounted.current) warn(today ? 'คุณเช็คเอาท์วันนี้แล้ว' : 'กรุณาเช็คอินก่อน');
           return;
         }
         const now = dayjs();
-        const at = positionRef.current ?? { latitude: 0, longitude: 0 };
-        const ok = await checkTimeProvider.updateCheckTime(
-          today.id,
-          now.utc(),
-          formatDecimalText(at.latitude),
-          formatDecimalText(at.longitude),
-          { statusOut: 'present', timeOutSetting: now.format('HH:mm:ss') },
-        );
+        const [lat, lng] = positionTexts();
+        const ok = await checkTimeProvider.updateCheckTime(today.id, now.utc(), lat, lng, {
+          statusOut: 'present',
+          timeOutSetting: now.format('HH:mm:ss'),
+        });
         if (!mounted.current) return;
         if (ok) {
-          const here = nearestRef.current;
           // A check-out reads orange, not green.
-          showSnackBar(here ? `เช็คเอาท์สำเร็จ ที่ ${placeName(here)}` : 'เช็คเอาท์สำเร็จ (นอกพื้นที่)', {
-            color: SnackColors.warning,
-            clearFirst: true,
-            duration: SNACK_MS,
-          });
+          warn(whereText('เช็คเอาท์สำเร็จ'));
         } else {
-          showErrorSnack(checkTimeProvider.error || 'ไม่สามารถเช็คเอาท์ได้', {
-            duration: SNACK_MS,
-          });
+          showErrorSnack(checkTimeProvider.error || 'ไม่สามารถเช็คเอาท์ได้', { duration: SNACK_MS });
         }
       }),
-    [
-      checkTimeProvider,
-      mounted,
-      nearestRef,
-      positionRef,
-      settingsProvider,
-      storageService,
-      submit,
-      usablePosition,
-    ],
+    [beginCheck, checkTimeProvider, mounted, positionTexts, submit, whereText],
   );
 
   const places = placesHolder.locationChecks;

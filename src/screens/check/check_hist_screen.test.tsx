@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { AttendanceFixtures } from '../../test_support/attendance_fixtures';
+import { freezeDate } from '../../test_support/freeze_date';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { dayjs } from '../../utils/held_date';
 import { pickDate } from '../../widgets/date_picker';
@@ -15,23 +16,6 @@ jest.mock('../../widgets/date_picker', () => ({ pickDate: jest.fn() }));
 const { boardRow, checkTime } = AttendanceFixtures;
 const list = (items: unknown[]) => ({ data: items, message: 'success', count: items.length });
 const BOARD = '/CheckTimes/attendance-by-date';
-// Only Date is faked: the clock stands still at a Monday morning in Bangkok.
-const ONLY_DATE = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-] as const;
 const NOW = new Date('2026-12-21T09:30:15.250+07:00');
 
 const ROWS = [
@@ -67,7 +51,7 @@ async function chooseFromMenu(userId: number, entry: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: [...ONLY_DATE] });
+  freezeDate(NOW);
   snackBars.clear();
   jest.mocked(pickDate).mockReset();
 });

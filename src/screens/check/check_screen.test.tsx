@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { GeoPoint, PositionSource } from '../../platform/position_types';
 import { AttendanceFixtures } from '../../test_support/attendance_fixtures';
+import { freezeDate } from '../../test_support/freeze_date';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { dayjs } from '../../utils/held_date';
 import { logger } from '../../utils/logger';
@@ -192,6 +193,23 @@ describe('CheckScreen check-in', () => {
     expect(body.LocationLngIn).toBe('100.5018');
     expect(body.DateCheckin).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(Date.parse(body.DateCheckin)).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it.each([
+    // Ten past midnight in Bangkok: 23:50 yesterday is not today, 00:05 is.
+    ['yesterday 23:50 local', '2026-12-21T16:50:00Z', true],
+    ['today 00:05 local', '2026-12-21T17:05:00Z', false],
+  ])('near midnight a record of %s lets the check-in go: %s', async (_n, stamp, sends) => {
+    freezeDate(new Date('2026-12-22T00:10:00+07:00'));
+    try {
+      const graph = await open({});
+      graph.mock.onGet('/CheckTimes').reply(200, list([checkTime({ dateCheckin: stamp })]));
+      graph.mock.onPost('/CheckTimes').reply(200, list([checkTime()]));
+      await tapAndConfirm('check-in-button');
+      expect(graph.mock.history.post.length > 0).toBe(sends);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a whole-number position still goes out with a point', async () => {

@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 
+import { DEMO_PASSWORD, SEEDED_SECRETS } from './fake_api/seed.mjs';
+
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -22,6 +24,8 @@ export interface FakeApi {
     raw?: string;
     contentType?: string;
     hang?: boolean;
+    /** Answers late; with nothing else given, then answers as usual. */
+    delayMs?: number;
     times?: number;
     prefix?: boolean;
   }): Promise<void>;
@@ -32,7 +36,7 @@ export interface FakeApi {
 export const FIXED_NOW = new Date('2026-12-21T09:30:00+07:00');
 
 type WorkerFixtures = { fakeServer: { url: string; close: () => Promise<void> } };
-type TestFixtures = { fakeApi: FakeApi; pageErrors: string[] };
+type TestFixtures = { fakeApi: FakeApi; pageErrors: string[]; consoleSecrets: string[] };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   fakeServer: [
@@ -70,14 +74,62 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         window.addEventListener('unhandledrejection', (e) => {
           console.error(`unhandledrejection: ${String((e as PromiseRejectionEvent).reason)}`);
         });
+        // The installed clock runs timer callbacks itself and hands what they throw to
+        // console.error(error) instead of letting it reach the page (React does the same with
+        // an error an error boundary caught): a lone Error given to console.error counts.
+        const consoleError = console.error.bind(console);
+        console.error = (...args: unknown[]) => {
+          const [first] = args;
+          if (args.length === 1 && first instanceof Error) {
+            consoleError(`uncaught error: ${first.name}: ${first.message}`);
+          } else {
+            consoleError(...args);
+          }
+        };
       });
       page.on('console', (m) => {
-        if (m.type() === 'error' && m.text().startsWith('unhandledrejection:'))
-          errors.push(m.text());
+        if (m.type() !== 'error') return;
+        if (/^(unhandledrejection|uncaught error):/.test(m.text())) errors.push(m.text());
       });
       await page.clock.install({ time: FIXED_NOW });
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  // No access token, password or LINE secret may reach the console, in any test. The values
+  // looked for: every token the server issued during the test, every password typed into the
+  // sign-in request, the demo password and the seeded LINE credentials.
+  consoleSecrets: [
+    async ({ page, fakeApi }, use) => {
+      const lines: string[] = [];
+      const tokens: Promise<string | null>[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      page.on('pageerror', (e) => lines.push(`${e.message}\n${e.stack ?? ''}`));
+      page.on('response', (r) => {
+        if (new URL(r.url()).pathname !== '/api/auth/login') return;
+        tokens.push(
+          r.json().then(
+            (b: { data?: { token?: unknown } }) =>
+              typeof b?.data?.token === 'string' ? b.data.token : null,
+            () => null,
+          ),
+        );
+      });
+      await use(lines);
+      const typed = (await fakeApi.requests())
+        .filter((r) => r.path === '/api/auth/login')
+        .map((r) => (r.body as { password?: unknown } | null)?.password)
+        .filter((p): p is string => typeof p === 'string');
+      const secrets = [
+        ...(await Promise.all(tokens)),
+        ...typed,
+        DEMO_PASSWORD,
+        ...Object.values(SEEDED_SECRETS),
+      ].filter((v): v is string => !!v && v.length >= 4);
+      const leaks = lines.filter((line) => secrets.some((v) => line.includes(v)));
+      expect(leaks, 'console lines holding a token, password or secret').toEqual([]);
     },
     { auto: true },
   ],

@@ -8,6 +8,8 @@ import { DioProvider } from './providers/dio_provider';
 import { LocationCheckProvider } from './providers/location_check_provider';
 import { SettingsProvider } from './providers/settings_provider';
 import { UserProvider } from './providers/user_provider';
+import { NewsProvider } from './providers/news_provider';
+import { DashboardProvider } from './providers/dashboard_provider';
 import { AuthService } from './services/auth_service';
 import { CheckTimeService } from './services/check_time_service';
 import { LocationCheckService } from './services/location_check_service';
@@ -15,6 +17,8 @@ import type { PreferencesStore } from './services/preferences_store';
 import { SettingsService } from './services/settings_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
+import { NewsService } from './services/news_service';
+import { DashboardService } from './services/dashboard_service';
 import type { SecureStoreLike } from './platform/secure_store_types';
 
 /** Every long-lived object of the app, created once, in this order. */
@@ -33,6 +37,8 @@ export function createAppGraph(
     settingsService: new SettingsService(dio),
     locationCheckService: new LocationCheckService(dio),
     checkTimeService: new CheckTimeService(dio),
+    newsService: new NewsService(dio),
+    dashboardService: new DashboardService(dio),
   };
 
   // State holders, in creation order.
@@ -43,6 +49,8 @@ export function createAppGraph(
   // The board and the check-ins share one service.
   const checkTimeProvider = new CheckTimeProvider(services.checkTimeService);
   const attendanceProvider = new AttendanceProvider(services.checkTimeService);
+  const newsProvider = new NewsProvider(services.newsService);
+  const dashboardProvider = new DashboardProvider(services.dashboardService);
 
   // The provider scope: its key order is the order of the entries.
   const scope = {
@@ -54,6 +62,8 @@ export function createAppGraph(
     locationCheckProvider,
     checkTimeProvider,
     attendanceProvider,
+    newsProvider,
+    dashboardProvider,
   };
   return { services, scope };
 }

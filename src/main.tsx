@@ -12,6 +12,7 @@ import { AppScopeProvider } from './app_scope';
 import { MyApp } from './app';
 import { PreferencesStore } from './services/preferences_store';
 import { logger } from './utils/logger';
+import { BenchProfiler } from './widgets/bench_profiler';
 
 let started: Promise<AppGraph> | null = null;
 
@@ -56,8 +57,10 @@ export function Boot() {
   }, []);
   if (!graph) return null;
   return (
-    <AppScopeProvider scope={graph.scope}>
-      <MyApp />
-    </AppScopeProvider>
+    <BenchProfiler id="app">
+      <AppScopeProvider scope={graph.scope}>
+        <MyApp />
+      </AppScopeProvider>
+    </BenchProfiler>
   );
 }

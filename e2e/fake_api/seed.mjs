@@ -4,6 +4,13 @@ import { attendanceSeed } from './seed_attendance.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 
+/** The company's LINE channel credentials (the settings endpoint serves them). Fake values:
+ * the browser tests check that none of them ever reaches the console. */
+export const SEEDED_SECRETS = {
+  lineChannelSecret: 'fake-line-channel-secret-5d1c9a',
+  lineAccessToken: 'fake-line-access-token-8e27b4f0',
+};
+
 export function createState() {
   const users = [
     user(1, '1-001', 'สมชาย', 'ใจดี', 'administrator', { email: 'admin@talvora.test' }),
@@ -25,8 +32,20 @@ export function createState() {
     users,
     passwords: new Map(users.map((u) => [u.userName, DEMO_PASSWORD])),
     tokens: new Map(),
+    secrets: { ...SEEDED_SECRETS },
     nextId: 1000,
     ...attendanceSeed(),
+    settings: settingsSeed(),
+    news: newsSeed(),
+    // Counters of the dashboard header, by user id.
+    dashboardStats: {
+      1: { leaveDays: 2, lateDays: 1, absentDays: 0, points: 95 },
+      2: { leaveDays: 1, lateDays: 3, absentDays: 1, points: 88 },
+      3: { leaveDays: 4, lateDays: 2, absentDays: 1, points: 72 },
+      4: { leaveDays: 0, lateDays: 0, absentDays: 0, points: 100 },
+      5: { leaveDays: 3, lateDays: 5, absentDays: 2, points: 64 },
+      6: { leaveDays: 1, lateDays: 0, absentDays: 0, points: 97 },
+    },
   };
 }
 
@@ -51,4 +70,70 @@ function user(id, userName, fName, lName, permission, extra = {}) {
     settingId: 1,
     ...extra,
   };
+}
+
+function settingsSeed() {
+  return {
+    id: 1,
+    fileApi: JSON.stringify({
+      networks: { lineOA: { url: 'https://line.me/R/ti/p/@talvora-demo' } },
+    }),
+    fileToken: null,
+    deductLeave: 1,
+    deductAbsent: 3,
+    deductLate: 1,
+    timeIn: '09:00:00',
+    timeOut: '17:00:00',
+    lateThresholdMinutes: 15,
+    workingDays: '1,2,3,4,5',
+    lineChannelId: 'demo-channel',
+    lineChannelSecret: SEEDED_SECRETS.lineChannelSecret,
+    lineAccessToken: SEEDED_SECRETS.lineAccessToken,
+    lineDefaultGroupId: 'demo-group',
+    lineBotName: 'TalvoraBot',
+    showProjectAll: false,
+    checkTimeWithLocation: false,
+    autoCreateWages: false,
+    reduceMoneyMinSet: 30,
+    reduceMoneyRate: 5.0,
+    vatWageEnabled: false,
+    vatWageRate: 3.0,
+    vatWageIncluded: false,
+    vatSocialSecEnabled: false,
+    vatSocialSecRate: 5.0,
+    createdAt: '2026-01-05T08:00:00Z',
+    updatedAt: null,
+  };
+}
+
+function newsSeed() {
+  return [
+    {
+      id: 1,
+      settingId: 1,
+      title: 'ประชุมประจำเดือนธันวาคม',
+      detail: 'ประชุมทีมทุกคนวันศุกร์ที่ 25 เวลา 16:00 น. ที่สำนักงาน',
+      status: 'active',
+      createdAt: '2026-12-18T02:00:00Z',
+      updatedAt: null,
+    },
+    {
+      id: 2,
+      settingId: 1,
+      title: 'วันหยุดปีใหม่',
+      detail: 'บริษัทหยุดทำการวันที่ 31 ธันวาคม ถึง 2 มกราคม',
+      status: 'active',
+      createdAt: '2026-12-15T03:30:00Z',
+      updatedAt: '2026-12-19T01:15:00Z',
+    },
+    {
+      id: 3,
+      settingId: 1,
+      title: 'ข่าวที่ปิดไว้',
+      detail: 'ไม่แสดงบนหน้าแรก',
+      status: 'inactive',
+      createdAt: '2026-12-20T03:00:00Z',
+      updatedAt: null,
+    },
+  ];
 }

@@ -1,12 +1,8 @@
 // Demo check-in places and attendance records. Times are UTC; the company is in Bangkok
 // (UTC+7), and the browser tests' clock stands at 2026-12-21 09:30 there.
 
-import { seedSettings } from './routes/settings.mjs';
-
 export function attendanceSeed() {
   return {
-    // The check screen needs the company settings; a test may replace them whole.
-    settings: seedSettings(),
     locationChecks: [
       place(1, 'สำนักงานใหญ่', '13.7563', '100.5018', true),
       place(2, 'คลังสินค้า บางนา', '13.6682', '100.634', true),

@@ -123,7 +123,8 @@ async function handle(api, root, req, res) {
   }
 
   const forced = takeOverride(api, req.method, path);
-  if (forced) return sendForced(res, forced);
+  if (forced?.delayMs) await new Promise((ok) => setTimeout(ok, forced.delayMs));
+  if (forced && !isDelayOnly(forced)) return sendForced(res, forced);
 
   if (path === '/tos.html') {
     const html = await readFile(join(here, 'tos.html'), 'utf8');
@@ -170,7 +171,7 @@ async function control(api, req, res, path) {
   }
   if (path === '/__fake/requests') return send(res, 200, api.requests);
   if (path === '/__fake/override') {
-    // { method?, path, status?, body?, raw?, contentType?, hang?, times? }
+    // { method?, path, status?, body?, raw?, contentType?, hang?, delayMs?, times? }
     api.overrides.push({ times: 1, ...body });
     return send(res, 200, { ok: true });
   }
@@ -199,6 +200,11 @@ function takeOverride(api, method, path) {
     if (o.times === 0) api.overrides.splice(i, 1);
   }
   return o;
+}
+
+/** An override with only a delay slows the reply down and then answers as usual. */
+function isDelayOnly(o) {
+  return !o.hang && o.raw === undefined && o.status === undefined && o.body === undefined;
 }
 
 function sendForced(res, o) {

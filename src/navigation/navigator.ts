@@ -21,7 +21,6 @@ interface Pending {
 
 const pending = new Map<string, Pending>();
 let sequence = 0;
-let watching = false;
 
 /** Pushes a screen without waiting for it. */
 export function push<N extends RouteName>(name: N, ...params: OptionalParams<N>): void {
@@ -39,10 +38,14 @@ export function pushForResult<T, N extends RouteName = RouteName>(
 ): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   const resultKey = `result-${++sequence}`;
-  watchState();
   return new Promise<T | undefined>((resolve) => {
+    // One listener per awaited screen, on the container mounted now.
+    const unsubscribe = navigatorKey.addListener('state', () => settle());
     pending.set(resultKey, {
-      resolve: resolve as (v: unknown) => void,
+      resolve: (value) => {
+        unsubscribe();
+        resolve(value as T | undefined);
+      },
       value: undefined,
       seen: false,
     });
@@ -77,12 +80,6 @@ export function goBack(): void {
 
 type OptionalParams<N extends RouteName> =
   undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
-
-function watchState(): void {
-  if (watching) return;
-  watching = true;
-  navigatorKey.addListener('state', () => settle());
-}
 
 /** Resolves every awaited screen that has left the navigator. */
 function settle(): void {

@@ -1,3 +1,5 @@
+import type { JsonObject } from '../utils/json_reader';
+
 /** Every screen the root stack can show, with what it is constructed with. */
 export type RootStackParamList = {
   Root: undefined;
@@ -5,7 +7,20 @@ export type RootStackParamList = {
   Tos: undefined;
   Home: undefined;
   UserDetail: { userId: number };
+  Report: undefined;
+  Expend: undefined;
+  Income: undefined;
   CheckHist: undefined;
+  User: undefined;
+  Location: undefined;
+  Advance: undefined;
+  Material: undefined;
+  Media: undefined;
+  DayOff: undefined;
+  Manual: undefined;
+  News: undefined;
+  /** The item as `NewsModel.toJson` writes it: params stay plain data. */
+  NewsDetail: { news: JsonObject };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -2,30 +2,7 @@ import { AxiosError } from 'axios';
 
 import { createTestGraph } from '../test_support/test_graph';
 import { parseTime } from '../models/work_time_model';
-
-export const SETTINGS_JSON = {
-  id: 1,
-  fileApi: 'https://line.me/R/ti/p/@company',
-  fileToken: null,
-  deductLeave: 1,
-  deductAbsent: 2,
-  deductLate: 1,
-  timeIn: '08:30:00',
-  timeOut: '17:30:00',
-  lateThresholdMinutes: 15,
-  lineChannelSecret: 'sekret',
-  showProjectAll: false,
-  checkTimeWithLocation: true,
-  autoCreateWages: false,
-  reduceMoneyMinSet: 10,
-  reduceMoneyRate: 5,
-  vatWageEnabled: false,
-  vatWageRate: 3,
-  vatWageIncluded: false,
-  vatSocialSecEnabled: false,
-  vatSocialSecRate: 5,
-  createdAt: '2026-01-01T00:00:00Z',
-};
+import { SETTINGS_JSON } from '../test_support/settings_json';
 
 function setup() {
   const g = createTestGraph({ token: 't' });

@@ -33,6 +33,12 @@ describe('mapApiError', () => {
       'อีเมลนี้ถูกใช้งานแล้ว',
     ],
     [
+      'a blank server message gives the status text',
+      httpError(500, { message: ' ' }),
+      {},
+      'เซิร์ฟเวอร์มีปัญหา',
+    ],
+    [
       'no fragment: message unchanged',
       httpError(400, { message: 'other' }),
       { containsMap: { x: 'y' } },

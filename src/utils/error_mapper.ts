@@ -29,7 +29,8 @@ export function mapApiError(error: unknown, texts: ErrorTexts = {}): string {
   if (isHttpFailure(error)) {
     const status = error.response?.status ?? null;
     const body: unknown = error.response?.data;
-    const message = extractMessage(body) ?? plainTextMessage(body);
+    // A blank message ("message": "") says nothing: the texts by status speak instead.
+    const message = notBlank(extractMessage(body)) ?? plainTextMessage(body);
     if (message !== null) return replaceByFragment(message, texts.containsMap);
     if (status !== null) {
       const byStatus =
@@ -124,6 +125,10 @@ function plainTextMessage(body: unknown): string | null {
   const t = body.trim();
   if (t === '' || t.startsWith('<') || t.length > 300) return null;
   return body;
+}
+
+function notBlank(text: string | null): string | null {
+  return text !== null && text.trim() !== '' ? text : null;
 }
 
 function ownDescription(error: unknown): string {

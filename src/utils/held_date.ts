@@ -22,12 +22,18 @@ const ISO =
 /** Reads an ISO-8601 text; none when it is not one. Date-only text is local midnight. */
 export function parseHeldDate(text: string): HeldDate | null {
   const t = text.trim();
-  if (!ISO.test(t)) return null;
+  if (!ISO.test(t) || !isCalendarDay(t)) return null;
   const hasZone = t.length > 10 && ZONED.test(t);
   // dayjs keeps milliseconds only; longer fractions are cut, not rounded.
   const normal = t.replace(/([.,])(\d{3})\d+/, '.$2').replace(',', '.');
   const d = hasZone ? dayjs.utc(normal) : dayjs(normal);
   return d.isValid() ? d : null;
+}
+
+function isCalendarDay(t: string): boolean {
+  const [y, m, d] = t.slice(0, 10).split('-').map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d));
+  return day.getUTCMonth() === m - 1 && day.getUTCDate() === d;
 }
 
 /** Local date-time text without an offset: "2026-12-24T00:00:00.000". */

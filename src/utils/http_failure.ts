@@ -31,6 +31,8 @@ export function classifyHttpFailure(error: AxiosError): HttpFailureKind {
     return 'connectionError';
   }
   if (code === 'ECONNRESET' || code === 'EPIPE') return 'connectionError';
+  // Some transports report an unreachable server only by this message.
+  if (code === '' && error.message === 'Network Error') return 'connectionError';
   return 'unknown';
 }
 

@@ -146,6 +146,14 @@ export function lenientDate(json: JsonObject, key: string): HeldDate | null {
   return typeof v === 'string' ? parseHeldDate(v) : null;
 }
 
+/** A JSON integer, or text holding a whole number ("12"); anything else fails. */
+export function reqIntOrIntText(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  throw new JsonFormatError(key);
+}
+
 const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**

@@ -9,7 +9,7 @@ import { AppConfig } from '../../config';
 import { resetTo } from '../../navigation/navigator';
 import { HtmlView } from '../../platform/html_view';
 import { AppColors } from '../../theme';
-import { useMountedRef } from '../../utils/use_single_flight';
+import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { isOpenableLink, unprotectEmails } from './tos_html';
 
 export function TosScreen() {
@@ -55,6 +55,9 @@ export function TosScreen() {
     if (mounted.current) resetTo('/login');
   };
 
+  // One answer at a time: a second tap (on either button) while one runs does nothing.
+  const [answer] = useSingleFlight((accepted: boolean) => (accepted ? accept() : decline()));
+
   const openLink = (url: string) => {
     if (isOpenableLink(url)) void Linking.openURL(url).catch(() => undefined);
   };
@@ -95,7 +98,7 @@ export function TosScreen() {
         <Button
           mode="outlined"
           style={styles.action}
-          onPress={() => void decline()}
+          onPress={() => void answer(false)}
           testID="tos-decline"
         >
           ไม่ยอมรับ
@@ -103,7 +106,7 @@ export function TosScreen() {
         <Button
           mode="contained"
           style={styles.action}
-          onPress={() => void accept()}
+          onPress={() => void answer(true)}
           testID="tos-accept"
         >
           ยอมรับข้อตกลง

@@ -1,49 +1,55 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppScope } from '../../app_scope';
-import { push } from '../../navigation/navigator';
-import { useNotifier } from '../../providers/change_notifier';
-import { PlaceholderBody } from '../home/placeholder_body';
-
-const BOARD_ROLES = new Set(['administrator', 'contractor', 'manager']);
+import { WorkTimeHelper } from '../../helpers/work_time_helper';
+import { useMountedRef } from '../../utils/use_single_flight';
+import { DashboardClock } from './dashboard_clock';
+import { DashboardHeader } from './dashboard_header';
+import { MenuGridSection } from './menu_grid_section';
+import { NewsSection } from './news_section';
 
 /**
- * The dashboard. For now it only makes sure the signed-in user's role is known and offers
- * the attendance board to the roles that may see it; the menu grid takes that entry over.
+ * The home tab: header with counters, the date, working-day ring and clock, the latest news
+ * and the menu. Only the clock redraws every second; the news strip and the menu are built
+ * once per visit.
  */
 export function DashboardScreen() {
-  const { userProvider, storageService } = useAppScope();
-  useNotifier(userProvider);
+  const { dashboardProvider, settingsProvider } = useAppScope();
+  const mounted = useMountedRef();
+  const [hoursVersion, setHoursVersion] = useState(0);
 
-  // The role reaches the phone only with a reply that carries the signed-in user.
+  // Each visit loads the counters and the working hours afresh.
   useEffect(() => {
-    const id = storageService.getUserId();
-    if (storageService.getUserPermission() === null && id !== null) void userProvider.getUser(id);
-  }, [storageService, userProvider]);
+    void dashboardProvider.fetchStats();
+    void (async () => {
+      await settingsProvider.getWorkTime();
+      const hours = settingsProvider.workTime;
+      if (!mounted.current || !hours) return;
+      WorkTimeHelper.workStartTime = hours.startTime;
+      WorkTimeHelper.workEndTime = hours.endTime;
+      setHoursVersion((v) => v + 1);
+    })();
+  }, [dashboardProvider, settingsProvider, mounted]);
 
-  const role = storageService.getUserPermission()?.toLowerCase() ?? '';
   return (
-    <View style={styles.root}>
-      <PlaceholderBody title="หน้าแรก" />
-      {BOARD_ROLES.has(role) ? (
-        <Button
-          mode="outlined"
-          icon={({ size, color }) => <MaterialIcons name="history" size={size} color={color} />}
-          onPress={() => push('CheckHist')}
-          style={styles.entry}
-          testID="menu-check-hist"
-        >
-          ประวัติเข้างาน
-        </Button>
-      ) : null}
+    <View style={styles.root} testID="dashboard-screen">
+      <DashboardHeader mounted={mounted} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <DashboardClock hoursVersion={hoursVersion} />
+        <View style={styles.gap16} />
+        <NewsSection />
+        <View style={styles.gap24} />
+        <MenuGridSection />
+        <View style={styles.gap24} />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  entry: { margin: 24 },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 16 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
 });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ const ITEMS: { index: TabIndex; label: string; icon: keyof typeof MaterialIcons.
   { index: 0, label: 'เช็ค', icon: 'access-time' },
   { index: 1, label: 'แผน', icon: 'assignment-ind' },
   { index: 2, label: 'หน้าแรก', icon: 'home' },
-  { index: 3, label: 'ลา', icon: 'work-off' },
+  { index: 3, label: 'ลา', icon: 'leave-bags-at-home' },
   { index: 4, label: 'ตั้งค่า', icon: 'settings' },
 ];
 
@@ -84,13 +84,41 @@ export function HomeScreen() {
 
   const Body = homeTabBodies[currentIndex] ?? homeTabBodies[2];
 
+  // The mark under the current item slides to the next one.
+  const [barWidth, setBarWidth] = useState(0);
+  const [mark] = useState(() => new Animated.Value(2));
+  useEffect(() => {
+    Animated.timing(mark, {
+      toValue: currentIndex,
+      duration: 250,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [currentIndex, mark]);
+  const itemWidth = barWidth / ITEMS.length;
+
   return (
     <View style={styles.root} testID="home-screen">
       {/* The key drops the tab left with its state: a tab shown again loads afresh. */}
       <View style={styles.body} key={currentIndex}>
         <Body />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+      >
+        {barWidth > 0 && currentIndex !== 2 ? (
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.mark,
+              {
+                left: (itemWidth - MARK_WIDTH) / 2,
+                transform: [{ translateX: Animated.multiply(mark, itemWidth) }],
+              },
+            ]}
+          />
+        ) : null}
         {ITEMS.map((item) => {
           const selected = item.index === currentIndex;
           const raised = item.index === 2;
@@ -109,7 +137,7 @@ export function HomeScreen() {
                 <MaterialIcons
                   name={item.icon}
                   size={raised ? 30 : 24}
-                  color={raised ? '#FFFFFF' : selected ? AppColors.primary : AppColors.grey}
+                  color={raised ? '#FFFFFF' : selected ? AppColors.primary : AppColors.secondary}
                 />
               </View>
               {raised ? null : (
@@ -122,6 +150,8 @@ export function HomeScreen() {
     </View>
   );
 }
+
+const MARK_WIDTH = 24;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -150,7 +180,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   raisedSelected: { backgroundColor: AppColors.primary },
-  label: { fontSize: 12, color: AppColors.grey },
+  label: { fontSize: 12, color: AppColors.secondary },
+  mark: {
+    position: 'absolute',
+    top: 0,
+    width: MARK_WIDTH,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: AppColors.primary,
+  },
   labelSelected: { color: AppColors.primary },
   sheetText: { color: AppColors.primary },
   sheetIcon: { marginLeft: 16, alignSelf: 'center' },

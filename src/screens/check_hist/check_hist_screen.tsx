@@ -18,7 +18,7 @@ import { showAppSheet } from '../../widgets/dialog_host';
 import { AppBarAction, GradientAppBar } from '../../widgets/gradient_app_bar';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { describeAttendanceRow, type AttendanceRowView } from './attendance_row_view';
-import { AttendanceStateViews } from './widgets/attendance_state_views';
+import { AttendanceStateViews } from '../check/widgets/attendance_state_views';
 import { showCheckLocationDialog } from './widgets/check_location_dialog';
 import { EmployeeCard } from './widgets/employee_card';
 

@@ -1,0 +1,76 @@
+import { expect, signInToHome, test } from '../fixtures';
+
+// Counters seeded in the fake server, by demo user.
+const ROLES = [
+  { user: '1-001', role: 'administrator', counters: ['2', '1', '0', '95'], entries: 11 },
+  { user: '1-002', role: 'manager', counters: ['1', '3', '1', '88'], entries: 6 },
+  { user: '1-003', role: 'worker', counters: ['4', '2', '1', '72'], entries: 5 },
+  { user: '1-004', role: 'accountant', counters: ['0', '0', '0', '100'], entries: 7 },
+  { user: '1-006', role: 'contractor', counters: ['1', '0', '0', '97'], entries: 11 },
+];
+
+test.describe('dashboard', () => {
+  for (const r of ROLES) {
+    test(`${r.role} sees the server counters and the role's menu`, async ({ page }) => {
+      await signInToHome(page, r.user);
+      const counters = page.getByTestId('dashboard-counters');
+      await expect(counters).toBeVisible();
+      for (const [i, key] of ['leave', 'late', 'absent', 'points'].entries()) {
+        await expect(page.getByTestId(`dashboard-counter-${key}`)).toHaveText(r.counters[i]);
+      }
+      const grid = page.getByTestId('menu-grid');
+      await expect(grid).toBeVisible();
+      await expect(grid.locator('[data-testid^="menu-entry-"]')).toHaveCount(r.entries);
+    });
+  }
+
+  test('the first visit reloads the user for the role, then shows the news and clock', async ({
+    page,
+    fakeApi,
+  }) => {
+    await signInToHome(page, '1-002');
+    await expect(page.getByTestId('menu-entry-check-hist')).toBeVisible();
+    await expect(page.getByTestId('menu-entry-report')).toHaveCount(0);
+    const paths = (await fakeApi.requests()).map((q) => `${q.method} ${q.path}`);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'GET /api/User/2',
+        'GET /api/dashboard/stats',
+        'GET /api/Settings/worktime',
+        'GET /api/news/latest',
+      ]),
+    );
+    const news = page.getByTestId('news-section');
+    await expect(news.getByText('ประชุมประจำเดือนธันวาคม')).toBeVisible();
+    await expect(news.getByText('อัปเดต 19/12/2026 08:15')).toBeVisible();
+    await expect(news.getByText('ข่าวที่ปิดไว้')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard-name')).toHaveText('สมหญิง รักงาน');
+    // 09:30 on the test clock, hours 09:00-17:00.
+    await expect(page.getByTestId('countdown-ring-text')).toHaveText(/^07:(30|29):\d\d$/);
+  });
+
+  test('a menu entry opens its screen and back returns to the dashboard', async ({ page }) => {
+    await signInToHome(page, '1-001');
+    await page.getByTestId('menu-entry-manual').click();
+    await expect(page.getByTestId('placeholder-body')).toBeVisible();
+    await page.getByTestId('placeholder-back').click();
+    await expect(page.getByTestId('dashboard-counters')).toBeVisible();
+  });
+
+  test('sign-out through the dialog returns to the sign-in screen', async ({ page, fakeApi }) => {
+    await signInToHome(page, '1-003');
+    await page.getByTestId('dashboard-sign-out').click();
+    await expect(page.getByText('คุณต้องการออกจากระบบหรือไม่?')).toBeVisible();
+    await page.getByTestId('sign-out-cancel').click();
+    await expect(page.getByTestId('sign-out-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard-counters')).toBeVisible();
+
+    await page.getByTestId('dashboard-sign-out').click();
+    await page.getByTestId('sign-out-confirm').click();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    const logout = (await fakeApi.requests()).filter((q) => q.path === '/api/auth/logout');
+    expect(logout).toHaveLength(1);
+    await page.reload();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+  });
+});

@@ -1,0 +1,63 @@
+import { act, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { createTestGraph, renderInApp } from '../test_support/test_graph';
+import { closeScreen, goBack, navigatorKey, pushForResult } from './navigator';
+
+// The user page stands in for any screen that closes with a value.
+jest.mock('../screens/user/user_detail_screen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    UserDetailScreen: ({ route }: { route: { params: { resultKey?: string } } }) => (
+      <T
+        testID="pushed"
+        onPress={() => jest.requireActual('./navigator').closeScreen(route.params.resultKey, true)}
+      >
+        pushed
+      </T>
+    ),
+  };
+});
+
+function Opener({ onReady }: { onReady: () => void }) {
+  useEffect(onReady, [onReady]);
+  return <Text>opener</Text>;
+}
+
+async function mount() {
+  const graph = createTestGraph();
+  let ready!: () => void;
+  const isReady = new Promise<void>((r) => (ready = r));
+  renderInApp(graph, <Opener onReady={() => ready()} />);
+  await isReady;
+  await screen.findByText('opener');
+}
+
+describe('pushForResult', () => {
+  it('resolves with the value the screen closes with', async () => {
+    await mount();
+    let result: Promise<boolean | undefined>;
+    act(() => {
+      result = pushForResult<boolean>('UserDetail', { userId: 1 });
+    });
+    const pushed = await screen.findByTestId('pushed');
+    const key = (navigatorKey.getCurrentRoute()?.params as unknown as { resultKey: string })
+      .resultKey;
+    expect(pushed).toBeTruthy();
+    act(() => closeScreen(key, true));
+    expect(await result!).toBe(true);
+  });
+
+  it('resolves with undefined when the screen is left by back', async () => {
+    await mount();
+    let result: Promise<boolean | undefined>;
+    act(() => {
+      result = pushForResult<boolean>('UserDetail', { userId: 1 });
+    });
+    await screen.findByTestId('pushed');
+    act(() => goBack());
+    const v = await result!;
+    expect(v).toBeUndefined();
+  });
+});

@@ -1,0 +1,137 @@
+import { navigatorKey } from '../navigation/navigator';
+import { createTestGraph } from '../test_support/test_graph';
+import { logger } from '../utils/logger';
+import { dialogController } from '../widgets/dialog_host';
+import { isUnderBase } from '../networks/request_url';
+
+function setup(seed: Parameters<typeof createTestGraph>[0] = {}) {
+  return createTestGraph(seed);
+}
+
+describe('request headers', () => {
+  it('carries no bearer without a token, but always the type and version', async () => {
+    const { mock, dio } = setup();
+    mock.onGet('/User').reply(200, { data: [] });
+    await dio.get('/User');
+    const h = mock.history.get[0].headers!;
+    expect(h.Authorization).toBeUndefined();
+    expect(h['Content-Type']).toBe('application/json');
+    expect(h['X-App-Version']).toBe('1010120');
+  });
+
+  it('adds the bearer for the API, never for another address', async () => {
+    const { mock, dio } = setup({ token: 'tok-1' });
+    mock.onAny().reply(200, {});
+    await dio.get('/User');
+    await dio.get('https://talvora.example/terms.html');
+    expect(mock.history.get[0].headers!.Authorization).toBe('Bearer tok-1');
+    expect(mock.history.get[1].headers!.Authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['http://127.0.0.1:4010/api/User', true],
+    ['http://127.0.0.1:4010/api', true],
+    ['http://127.0.0.1:4010/apix/User', false],
+    ['http://127.0.0.1:4010/tos.html', false],
+    ['http://127.0.0.1:4011/api/User', false],
+    ['http://127.0.0.1:4010.evil.net/api/User', false],
+    ['https://127.0.0.1:4010/api/User', false],
+  ])('%s is under the API base: %s', (address, expected) => {
+    expect(isUnderBase(address, 'http://127.0.0.1:4010/api')).toBe(expected);
+  });
+});
+
+describe('reply interceptor', () => {
+  it('stores the user the reply carries before the caller sees it', async () => {
+    const { mock, dio, scope } = setup({ token: 't' });
+    mock.onGet('/x').reply(200, {
+      data: { a: 1 },
+      user: { id: 7.9, settingId: 2, permission: 'Manager', status: 'active' },
+    });
+    await dio.get('/x');
+    expect(scope.storageService.getUserId()).toBe(7);
+    expect(scope.storageService.getUserPermission()).toBe('Manager');
+    expect(scope.storageService.getUserStatus()).toBe('active');
+  });
+
+  it.each([
+    ['an empty role keeps the stored one', { user: { id: 1, permission: '' } }, 'worker'],
+    ['no user object stores nothing', { data: { id: 5, permission: 'administrator' } }, 'worker'],
+    ['a role that is not text is ignored', { user: { permission: 5 } }, 'worker'],
+  ])('%s', async (_n, body, role) => {
+    const { mock, dio, scope } = setup({
+      token: 't',
+      prefs: { user_permission: 'worker', user_id: 3 },
+    });
+    mock.onGet('/x').reply(200, body);
+    await dio.get('/x');
+    expect(scope.storageService.getUserPermission()).toBe(role);
+  });
+});
+
+describe('sign-out and version reactions', () => {
+  const reset = jest.spyOn(navigatorKey, 'reset').mockImplementation(() => undefined);
+  const ready = jest.spyOn(navigatorKey, 'isReady');
+
+  beforeEach(() => {
+    reset.mockClear();
+    ready.mockReturnValue(true);
+    dialogController.closeAll();
+  });
+
+  it.each([
+    [401, { message: 'expired' }, true],
+    [403, { message: 'USER Suspended' }, true],
+    [403, { message: 'user suspended today' }, false],
+    [403, { message: 'forbidden' }, false],
+    [500, {}, false],
+  ])('status %s with %j signs out: %s', async (status, body, signsOut) => {
+    const { mock, dio, scope, prefs } = setup({
+      token: 't',
+      prefs: { user_id: 1, tos_accepted: true },
+    });
+    mock.onGet('/x').reply(status, body);
+    await expect(dio.get('/x')).rejects.toMatchObject({ response: { status } });
+    expect(await scope.storageService.isLoggedIn()).toBe(!signsOut);
+    expect(reset).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    // The terms flag survives a sign-out.
+    expect(prefs.getBool('tos_accepted')).toBe(true);
+  });
+
+  it('a 401 with no navigator clears the session and shows nothing', async () => {
+    ready.mockReturnValue(false);
+    const { mock, dio, scope } = setup({ token: 't' });
+    mock.onGet('/x').reply(401, {});
+    await expect(dio.get('/x')).rejects.toBeTruthy();
+    expect(await scope.storageService.isLoggedIn()).toBe(false);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('two 426 replies open one version dialog, and the failure still reaches the caller', async () => {
+    const { mock, dio } = setup({ token: 't' });
+    mock.onGet('/x').reply(426, {});
+    await expect(dio.get('/x')).rejects.toBeTruthy();
+    await expect(dio.get('/x')).rejects.toBeTruthy();
+    expect(dialogController.entries).toHaveLength(1);
+  });
+});
+
+describe('request log', () => {
+  it('never writes the bearer, the sign-in bodies or a secret field', async () => {
+    const lines: string[] = [];
+    logger.setSink((l) => lines.push(l));
+    const { mock, dio } = setup({ token: 'very-secret-token' });
+    mock.onPost('/auth/login').reply(200, { data: { token: 'reply-token' } });
+    mock
+      .onGet('/Settings')
+      .reply(200, { data: { lineChannelSecret: 'ch-secret', lineAccessToken: 'acc', id: 1 } });
+    await dio.post('/auth/login', { userName: '1-001', password: 'pass-1234' });
+    await dio.get('/Settings');
+    const log = lines.join('\n');
+    expect(log).toContain('📡 DIO: ');
+    expect(log).toContain('/api/Settings');
+    for (const secret of ['very-secret-token', 'reply-token', 'pass-1234', 'ch-secret', 'acc"']) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,104 @@
+import type { NewsModel } from '../models/news_model';
+import type { NewsService } from '../services/news_service';
+import { ChangeNotifier } from './change_notifier';
+
+/**
+ * All news for the news screens and the latest few for the dashboard strip. Writes change
+ * `news` only: the strip shows them after it loads again.
+ */
+export class NewsProvider extends ChangeNotifier {
+  isLoading = false;
+  /** The last failure's own text (the news screens show their own messages). */
+  error: string | null = null;
+  news: NewsModel[] = [];
+  latestNews: NewsModel[] = [];
+
+  constructor(private readonly newsService: NewsService) {
+    super();
+  }
+
+  fetchNews(): Promise<void> {
+    return this.run(
+      () => this.newsService.fetchNews(),
+      (news) => {
+        this.news = news;
+      },
+      () => {
+        this.news = [];
+      },
+    );
+  }
+
+  fetchLatestNews(): Promise<void> {
+    return this.run(
+      () => this.newsService.fetchLatestNews(),
+      (news) => {
+        this.latestNews = news;
+      },
+      () => {
+        this.latestNews = [];
+      },
+    );
+  }
+
+  async addNews(title: string, detail: string, status: string): Promise<NewsModel | null> {
+    let created: NewsModel | null = null;
+    await this.run(
+      () => this.newsService.createNews(title, detail, status),
+      (item) => {
+        created = item;
+        this.news = [item, ...this.news];
+      },
+    );
+    return created;
+  }
+
+  async updateNews(
+    id: number,
+    title: string,
+    detail: string,
+    status: string,
+  ): Promise<NewsModel | null> {
+    let saved: NewsModel | null = null;
+    await this.run(
+      () => this.newsService.updateNews(id, title, detail, status),
+      (item) => {
+        saved = item;
+        const at = this.news.findIndex((n) => n.id === id);
+        if (at >= 0) this.news = this.news.map((n, i) => (i === at ? item : n));
+      },
+    );
+    return saved;
+  }
+
+  async deleteNews(id: number): Promise<boolean> {
+    let done = false;
+    await this.run(
+      () => this.newsService.deleteNews(id),
+      () => {
+        done = true;
+        this.news = this.news.filter((n) => n.id !== id);
+      },
+    );
+    return done;
+  }
+
+  /** Busy on, error off, notify; the call; its effect; busy off, notify once more. */
+  private async run<T>(
+    call: () => Promise<T>,
+    onSuccess: (value: T) => void,
+    onFailure?: () => void,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.error = null;
+    this.notifyListeners();
+    try {
+      onSuccess(await call());
+    } catch (e) {
+      this.error = e instanceof Error ? e.message : String(e);
+      onFailure?.();
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}

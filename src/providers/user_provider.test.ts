@@ -1,0 +1,85 @@
+import { createTestGraph } from '../test_support/test_graph';
+
+function setup() {
+  const g = createTestGraph({ token: 't' });
+  const busy: boolean[] = [];
+  g.scope.userProvider.addListener(() => busy.push(g.scope.userProvider.isLoading));
+  return { ...g, users: g.scope.userProvider, busy };
+}
+
+const INPUT = {
+  email: 'a@b.c',
+  fName: 'A',
+  lName: 'B',
+  permission: 'worker',
+  status: 'active',
+  phone: '',
+  nickName: '',
+  hiringType: '',
+  hiringPrice: null,
+};
+
+describe('UserProvider', () => {
+  it('loads the list, and a failed reload empties it', async () => {
+    const { mock, users, busy } = setup();
+    mock.onGet('/User').replyOnce(200, { data: [{ id: 1 }, { id: 2 }] });
+    await users.getUsers();
+    expect(users.users.map((u) => u.id)).toEqual([1, 2]);
+    expect(busy).toEqual([true, false]);
+    mock.onGet('/User').replyOnce(200, { data: [{ id: 1 }, { id: 'x' }] });
+    await users.getUsers();
+    expect(users.users).toEqual([]);
+    expect(users.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (id)');
+  });
+
+  it.each([
+    ['an object for a list', { data: { id: 1 } }],
+    ['a text', 'nope'],
+    ['null', null],
+  ])('refuses %s', async (_n, body) => {
+    const { mock, users } = setup();
+    mock.onGet('/User').reply(200, body);
+    await users.getUsers();
+    expect(users.error).toMatch(/ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง/);
+  });
+
+  it('an edit without password, phone, nickname or hiring type sends none of them', async () => {
+    const { mock, users } = setup();
+    mock.onPut('/User/5').reply(200, { data: { id: 5 } });
+    const saved = await users.updateUser(5, { ...INPUT, password: '' });
+    expect(saved?.id).toBe(5);
+    expect(users.selectedUser?.id).toBe(5);
+    expect(Object.keys(JSON.parse(mock.history.put[0].data as string))).toEqual([
+      'email',
+      'fName',
+      'lName',
+      'permission',
+      'status',
+    ]);
+  });
+
+  it('a create always sends the password, even empty', async () => {
+    const { mock, users } = setup();
+    mock.onPost('/User').reply(200, { data: { id: 9 } });
+    await users.createUser({ ...INPUT, password: '', hiringType: 'daily', hiringPrice: 500 });
+    const body = JSON.parse(mock.history.post[0].data as string);
+    expect(body).toMatchObject({ password: '', hiringType: 'daily', hiringPrice: 500 });
+    expect(users.users.map((u) => u.id)).toEqual([9]);
+  });
+
+  it('maps "email already exists" in any case to its Thai text', async () => {
+    const { mock, users } = setup();
+    mock.onPost('/User').reply(400, { message: 'Email ALREADY exists' });
+    expect(await users.createUser({ ...INPUT, password: 'x' })).toBeNull();
+    expect(users.error).toBe('อีเมลนี้ถูกใช้งานแล้ว');
+  });
+
+  it('suspend leaves the list as it was', async () => {
+    const { mock, users } = setup();
+    mock.onGet('/User').reply(200, { data: [{ id: 1, status: 'active' }] });
+    await users.getUsers();
+    mock.onPost('/User/1/suspend').reply(200, {});
+    expect(await users.suspendUser(1)).toBe(true);
+    expect(users.users[0].status).toBe('active');
+  });
+});

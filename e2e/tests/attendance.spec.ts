@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { createState, SEEDED_SECRETS } from '../fake_api/seed.mjs';
 import { expect, signInToHome, test, type FakeApi } from '../fixtures';
 
 const HQ = { latitude: 13.7563, longitude: 100.5018 };
@@ -89,11 +90,7 @@ test.describe('check tab', () => {
     context,
     fakeApi,
   }) => {
-    await fakeApi.override({
-      path: '/api/Settings',
-      method: 'GET',
-      body: { data: companySettings({ checkTimeWithLocation: true }), message: 'success' },
-    });
+    await fakeApi.setState('settings', { ...createState().settings, checkTimeWithLocation: true });
     await openCheckTab(page, context, '1-003', FAR);
     await expect(page.getByTestId('check-status-text')).toHaveText('อนุญาตเช็คอิน/เช็คเอาท์นอกพื้นที่');
     await page.getByTestId('check-in-button').click();
@@ -104,8 +101,10 @@ test.describe('check tab', () => {
     expect(sent.body).toEqual([
       expect.objectContaining({ LocationLatIn: '13.8', LocationLngIn: '100.6' }),
     ]);
-    // The settings reply carries LINE secrets: never on screen.
-    await expect(page.getByText(/demo-channel-secret|demo-access-token/)).toHaveCount(0);
+    // The settings reply carries LINE secrets: never on screen (the console is checked for
+    // every test).
+    for (const secret of Object.values(SEEDED_SECRETS))
+      await expect(page.getByText(secret)).toHaveCount(0);
   });
 });
 
@@ -115,7 +114,7 @@ test.describe('attendance board', () => {
     fakeApi,
   }) => {
     await signInToHome(page, '1-001');
-    await page.getByText('ประวัติเข้างาน', { exact: true }).click();
+    await page.getByTestId('menu-entry-check-hist').click();
     await expect(page.getByTestId('check-hist-date-text')).toHaveText('21 ธันวาคม 2026');
     const counts = async () =>
       Promise.all(
@@ -165,39 +164,10 @@ test.describe('attendance board', () => {
     }));
     await fakeApi.setState('attendanceRows', rows);
     await signInToHome(page, '1-001');
-    await page.getByText('ประวัติเข้างาน', { exact: true }).click();
+    await page.getByTestId('menu-entry-check-hist').click();
     await expect(page.getByText('ทั้งหมด (50)')).toBeVisible();
     await expect(page.getByText('(9-000) พนักงาน ที่ 1')).toBeVisible();
     // Virtualized: far fewer rows drawn than listed.
     expect(await page.locator('[data-testid^="check-hist-row-"]').count()).toBeLessThan(50);
   });
 });
-
-/** A complete settings record as the server sends it. */
-function companySettings(over: Record<string, unknown>) {
-  return {
-    id: 1,
-    fileApi: null,
-    fileToken: null,
-    deductLeave: 1,
-    deductAbsent: 3,
-    deductLate: 1,
-    timeIn: '09:00:00',
-    timeOut: '17:00:00',
-    lateThresholdMinutes: 15,
-    lineChannelSecret: 'demo-channel-secret-not-real',
-    lineAccessToken: 'demo-access-token-not-real',
-    showProjectAll: false,
-    checkTimeWithLocation: false,
-    autoCreateWages: false,
-    reduceMoneyMinSet: 30,
-    reduceMoneyRate: 50.0,
-    vatWageEnabled: false,
-    vatWageRate: 3.0,
-    vatWageIncluded: false,
-    vatSocialSecEnabled: false,
-    vatSocialSecRate: 5.0,
-    createdAt: '2026-01-05T03:00:00.000Z',
-    ...over,
-  };
-}

@@ -152,6 +152,30 @@ test.describe('attendance board', () => {
     await expect(page.getByTestId('check-hist-menu-viewIn')).toHaveCount(0);
   });
 
+  test('a past day picked in the calendar shows its board and allows no on-behalf action', async ({
+    page,
+    fakeApi,
+  }) => {
+    await signInToHome(page, '1-001');
+    await page.getByTestId('menu-entry-check-hist').click();
+    await page.getByTestId('check-hist-date').click();
+    await page.getByText('18', { exact: true }).click();
+    await page.getByText('บันทึก', { exact: true }).click();
+    await expect(page.getByTestId('check-hist-date-text')).toHaveText('18 ธันวาคม 2026');
+    await expect(page.getByText('มาแล้ว (4)')).toBeVisible();
+    // Friday's seeded records: 1-003 left early.
+    await expect(page.getByTestId('check-hist-out-3')).toContainText('ก่อน');
+    const loads = (await fakeApi.requests()).filter(
+      (r) => r.path === '/api/CheckTimes/attendance-by-date',
+    );
+    expect(loads.map((r) => r.query.date)).toEqual(['2026-12-21', '2026-12-18']);
+
+    await page.getByTestId('check-hist-row-4').click();
+    await page.getByTestId('check-hist-menu-checkIn').click();
+    await expect(page.getByTestId('snack-bar')).toContainText('ทำรายการได้เฉพาะวันที่วันนี้เท่านั้น');
+    expect(await posts(fakeApi, 'POST', '/api/CheckTimes')).toHaveLength(0);
+  });
+
   test('the board reads its rows from the seeded state', async ({ page, fakeApi }) => {
     const rows = Array.from({ length: 50 }, (_v, i) => ({
       userId: 500 + i,

@@ -172,6 +172,39 @@ describe('CheckScreen permission', () => {
   });
 });
 
+describe('CheckScreen my-position button', () => {
+  async function refusedAtOpening() {
+    const graph = createTestGraph({ token: 't', prefs: { user_id: 3 } });
+    graph.mock.onGet('/Settings').reply(200, { data: settings() });
+    graph.mock.onGet('/LocationChecks').reply(200, list([place()]));
+    source.isServiceEnabled.mockResolvedValue(true);
+    source.getPermission.mockResolvedValue('denied');
+    source.requestPermission.mockResolvedValue('denied');
+    renderInApp(graph, <CheckScreen />);
+    await waitFor(() => expect(source.requestPermission).toHaveBeenCalled());
+    await screen.findByTestId('check_my_location_btn');
+  }
+
+  it('granted later in the settings: one reading, no following until reopened', async () => {
+    await refusedAtOpening();
+    source.getPermission.mockResolvedValue('whileInUse');
+    source.getCurrentPosition.mockResolvedValue(AT_PLACE);
+    fireEvent.press(screen.getByTestId('check_my_location_btn'));
+    await waitFor(() => expect(statusText()).toBe('อยู่ในพื้นที่: สำนักงานใหญ่'));
+    expect(source.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(source.watchPosition).not.toHaveBeenCalled();
+  });
+
+  it('a position that cannot be read says so in red', async () => {
+    await refusedAtOpening();
+    source.getPermission.mockResolvedValue('whileInUse');
+    source.getCurrentPosition.mockRejectedValue(new Error('timeout'));
+    fireEvent.press(screen.getByTestId('check_my_location_btn'));
+    await waitFor(() => expect(lastSnack()?.message).toBe('ไม่สามารถดึงตำแหน่งปัจจุบันได้'));
+    expect(lastSnack()?.color).toBe(SnackColors.error);
+  });
+});
+
 describe('CheckScreen check-in', () => {
   it('sends the position as decimal text and the time in UTC; green message names the place', async () => {
     const graph = await open({});

@@ -56,7 +56,7 @@ export function GradientAppBar({
 }
 
 /** A white icon action of the bar. */
-export function AppBarAction({
+GradientAppBar.Action = function AppBarAction({
   icon,
   tooltip,
   onPress,
@@ -75,7 +75,7 @@ export function AppBarAction({
       testID={testID}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },

@@ -101,6 +101,10 @@ describe('CheckScreen status and buttons', () => {
     act(() => emit(FAR));
     expect(statusText()).toBe('อยู่นอกพื้นที่เช็คอิน/เช็คเอาท์');
     expect(screen.queryByTestId('check-in-button')).toBeNull();
+    // Leaving the tab stops the stream.
+    const subscription = source.watchPosition.mock.results[0].value as { remove: jest.Mock };
+    screen.unmount();
+    expect(subscription.remove).toHaveBeenCalled();
   });
 
   it('outside check-ins allowed: buttons show far away; without a fix the card waits', async () => {

@@ -12,7 +12,7 @@ import { formatDecimalText } from '../../utils/format';
 import { dayjs } from '../../utils/held_date';
 import { logger } from '../../utils/logger';
 import { useMountedRef } from '../../utils/use_single_flight';
-import { AppBarAction, GradientAppBar } from '../../widgets/gradient_app_bar';
+import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import {
   SnackColors,
   showErrorSnack,
@@ -205,7 +205,7 @@ export function CheckScreen() {
       <GradientAppBar
         title="ตำแหน่งเช็คอิน/เช็คเอาท์"
         actions={
-          <AppBarAction
+          <GradientAppBar.Action
             icon="refresh"
             tooltip="รีเฟรชข้อมูล"
             onPress={refresh}

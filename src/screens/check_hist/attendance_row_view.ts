@@ -72,7 +72,7 @@ export function describeAttendanceRow(row: UserCheckInStatusModel): AttendanceRo
 }
 
 /** Both texts read as numbers (a missing text counts as empty). */
-export function hasValidCoords(lat: string | null, lng: string | null): boolean {
+function hasValidCoords(lat: string | null, lng: string | null): boolean {
   return parseDecimalText(lat) !== null && parseDecimalText(lng) !== null;
 }
 

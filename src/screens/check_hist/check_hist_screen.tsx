@@ -15,7 +15,7 @@ import { useMountedRef } from '../../utils/use_single_flight';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { pickDate } from '../../widgets/date_picker';
 import { showAppSheet } from '../../widgets/dialog_host';
-import { AppBarAction, GradientAppBar } from '../../widgets/gradient_app_bar';
+import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { describeAttendanceRow, type AttendanceRowView } from './attendance_row_view';
 import { AttendanceStateViews } from '../check/widgets/attendance_state_views';
@@ -244,7 +244,7 @@ export function CheckHistScreen() {
         centerTitle
         onBack={goBack}
         actions={
-          <AppBarAction
+          <GradientAppBar.Action
             icon="refresh"
             tooltip="รีเฟรช"
             onPress={refresh}

@@ -134,6 +134,47 @@ describe('CheckScreen status and buttons', () => {
   });
 });
 
+describe('CheckScreen camera', () => {
+  /** Opens with the first reading held back until `release` is called. */
+  async function openHeld(places: unknown[]) {
+    let release: (p: GeoPoint) => void = () => undefined;
+    grant(null);
+    source.getCurrentPosition.mockImplementation(
+      () => new Promise<GeoPoint>((resolve) => (release = resolve)),
+    );
+    const graph = createTestGraph({ token: 't', prefs: { user_id: 3 } });
+    graph.mock.onGet('/Settings').reply(200, { data: settings() });
+    graph.mock.onGet('/LocationChecks').reply(200, list(places));
+    renderInApp(graph, <CheckScreen />);
+    const map = await screen.findByTestId('check-map', {}, { timeout: 5000 });
+    await waitFor(() => expect(source.getCurrentPosition).toHaveBeenCalled());
+    // The map exists once it has a size.
+    fireEvent(map, 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+    return { map, release: (p: GeoPoint) => act(async () => release(p)) };
+  }
+  const camera = () => screen.getByTestId('check-map').props.accessibilityLabel as string;
+
+  it('with places the camera is fitted to them and the first position leaves it there', async () => {
+    const { release } = await openHeld([
+      place({ id: 1 }),
+      place({ id: 2, locationLat: '13.7663', locationLng: '100.5118' }),
+    ]);
+    await waitFor(() => expect(camera()).toMatch(/^แผนที่ 13\.76130, 100\.50680 /));
+    const fitted = camera();
+    await release(FAR);
+    expect(camera()).toBe(fitted);
+  });
+
+  it('without places the first position moves the camera to it at zoom 12', async () => {
+    const { release } = await openHeld([]);
+    expect(camera()).toBe('แผนที่ 13.75630, 100.50180 ซูม 14.0');
+    await release(FAR);
+    await waitFor(() => expect(camera()).toBe('แผนที่ 13.80000, 100.60000 ซูม 12.0'));
+    fireEvent.press(screen.getByTestId('check_zoom_in'));
+    await waitFor(() => expect(camera()).toMatch(/ซูม 13\.0$/));
+  });
+});
+
 describe('CheckScreen settings secrets', () => {
   it('the LINE secrets of the settings reply reach neither the log nor the screen', async () => {
     const lines: string[] = [];

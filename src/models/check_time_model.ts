@@ -1,4 +1,4 @@
-import { asLocal, toHeldIso, type HeldDate } from '../utils/held_date';
+import { asLocal, toIsoAsHeld, type HeldDate } from '../utils/held_date';
 import {
   optDate,
   optInt,
@@ -63,8 +63,8 @@ export class CheckTimeModel {
       projectId: this.projectId,
       workTimeId: this.workTimeId,
       userId: this.userId,
-      dateCheckin: toHeldIso(this.dateCheckin),
-      dateCheckout: this.dateCheckout ? toHeldIso(this.dateCheckout) : null,
+      dateCheckin: toIsoAsHeld(this.dateCheckin),
+      dateCheckout: this.dateCheckout ? toIsoAsHeld(this.dateCheckout) : null,
       locationLatIn: this.locationLatIn,
       locationLngIn: this.locationLngIn,
       locationLatOut: this.locationLatOut,
@@ -73,8 +73,8 @@ export class CheckTimeModel {
       statusOut: this.statusOut,
       timeInSetting: this.timeInSetting,
       timeOutSetting: this.timeOutSetting,
-      createdAt: toHeldIso(this.createdAt),
-      updatedAt: this.updatedAt ? toHeldIso(this.updatedAt) : null,
+      createdAt: toIsoAsHeld(this.createdAt),
+      updatedAt: this.updatedAt ? toIsoAsHeld(this.updatedAt) : null,
     };
   }
 }
@@ -92,7 +92,7 @@ export class CreateCheckTimeDto {
   toJson(): JsonObject {
     const body: JsonObject = {};
     if (this.userId !== null) body.UserId = this.userId;
-    body.DateCheckin = toHeldIso(this.dateCheckin);
+    body.DateCheckin = toIsoAsHeld(this.dateCheckin);
     body.LocationLatIn = this.locationLatIn;
     body.LocationLngIn = this.locationLngIn;
     return body;
@@ -111,7 +111,7 @@ export class UpdateCheckTimeDto {
 
   toJson(): JsonObject {
     const body: JsonObject = {
-      DateCheckout: toHeldIso(this.dateCheckout),
+      DateCheckout: toIsoAsHeld(this.dateCheckout),
       LocationLatOut: this.locationLatOut,
       LocationLngOut: this.locationLngOut,
     };

@@ -1,4 +1,4 @@
-import { toHeldIso, type HeldDate } from '../utils/held_date';
+import { toIsoAsHeld, type HeldDate } from '../utils/held_date';
 import {
   optDate,
   optStr,
@@ -44,8 +44,8 @@ export class LocationCheckModel {
       locationLat: this.locationLat,
       locationLng: this.locationLng,
       status: this.status,
-      createdAt: toHeldIso(this.createdAt),
-      updatedAt: this.updatedAt ? toHeldIso(this.updatedAt) : null,
+      createdAt: toIsoAsHeld(this.createdAt),
+      updatedAt: this.updatedAt ? toIsoAsHeld(this.updatedAt) : null,
     };
   }
 

@@ -1,4 +1,7 @@
 import type { JsonObject } from '../utils/json_reader';
+import type { DayOffsModel } from '../models/day_offs_model';
+import type { LeaveModel } from '../models/leave_model';
+import type { PendingDayOff } from '../screens/day_off/pending_day_off';
 
 /** Every screen the root stack can show, with what it is constructed with. */
 export type RootStackParamList = {
@@ -16,11 +19,16 @@ export type RootStackParamList = {
   Advance: undefined;
   Material: undefined;
   Media: undefined;
-  DayOff: undefined;
   Manual: undefined;
   News: undefined;
   /** The item as `NewsModel.toJson` writes it: params stay plain data. */
   NewsDetail: { news: JsonObject };
+  DayOff: undefined;
+  DayOffAdd: ResultParams | undefined;
+  DayOffDateForm: { pending: PendingDayOff[] } & ResultParams;
+  DayOffEdit: { dayOff: DayOffsModel } & ResultParams;
+  LeaveAdd: ResultParams | undefined;
+  LeaveEdit: { leave: LeaveModel } & ResultParams;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -14,10 +14,15 @@ import { LocationScreen } from '../screens/location/location_screen';
 import { AdvanceScreen } from '../screens/addvance/advance_screen';
 import { MaterialScreen } from '../screens/asset/material_screen';
 import { MediaScreen } from '../screens/media/media_screen';
-import { DayOffScreen } from '../screens/dayoff/day_off_screen';
 import { ManualScreen } from '../screens/manual/manual_screen';
 import { NewsScreen } from '../screens/news/news_screen';
 import { NewsDetailScreen } from '../screens/news/news_detail_screen';
+import { DayOffScreen } from '../screens/day_off/day_off_screen';
+import { DayOffAddScreen } from '../screens/day_off/day_off_add_screen';
+import { DayOffDateFormScreen } from '../screens/day_off/day_off_date_form_screen';
+import { DayOffEditScreen } from '../screens/day_off/day_off_edit_screen';
+import { LeaveAddScreen } from '../screens/leave/leave_add_screen';
+import { LeaveEditScreen } from '../screens/leave/leave_edit_screen';
 import type { RouteName } from './route_types';
 
 // The attendance board (with its map dialog) loads when first opened.
@@ -41,8 +46,13 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   Advance: AdvanceScreen,
   Material: MaterialScreen,
   Media: MediaScreen,
-  DayOff: DayOffScreen,
   Manual: ManualScreen,
   News: NewsScreen,
   NewsDetail: NewsDetailScreen,
+  DayOff: DayOffScreen,
+  DayOffAdd: DayOffAddScreen,
+  DayOffDateForm: DayOffDateFormScreen,
+  DayOffEdit: DayOffEditScreen,
+  LeaveAdd: LeaveAddScreen,
+  LeaveEdit: LeaveEditScreen,
 };

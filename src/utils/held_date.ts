@@ -62,7 +62,7 @@ export function now(): Dayjs {
 
 export { dayjs };
 
-/** ISO text of the value as held: UTC text ("…Z") for a UTC value, local text otherwise. */
-export function toHeldIso(d: Dayjs): string {
+/** ISO-8601 text of the value as held: UTC with "Z", local without an offset. */
+export function toIsoAsHeld(d: Dayjs): string {
   return d.isUTC() ? toUtcIso(d) : toLocalIso(d);
 }

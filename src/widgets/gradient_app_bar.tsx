@@ -1,86 +1,54 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../theme';
 
 export interface GradientAppBarProps {
   title: string;
-  /** A white back arrow that runs this. */
+  /** Shows the back arrow. */
   onBack?: () => void;
-  centerTitle?: boolean;
-  /** White icon buttons at the end. */
+  /** Buttons at the end, e.g. `<Appbar.Action … />`. */
   actions?: ReactNode;
+  /** The title at the start edge instead of the centre. */
+  titleAtStart?: boolean;
+  /** The gradient runs from the bottom left to the top right instead of left to right. */
+  diagonal?: boolean;
 }
 
-/** The app bar of the attendance screens: primary (bottom left) to secondary (top right). */
+/** The app bar on the theme's gradient, its title white (centred unless asked otherwise). */
 export function GradientAppBar({
   title,
   onBack,
-  centerTitle = false,
   actions,
+  titleAtStart = false,
+  diagonal = false,
 }: GradientAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
       colors={[AppColors.primary, AppColors.secondary]}
-      start={{ x: 0, y: 1 }}
+      start={diagonal ? { x: 0, y: 1 } : { x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={{ paddingTop: insets.top }}
     >
-      <View style={styles.row}>
+      <Appbar style={styles.bar} mode={titleAtStart ? 'small' : 'center-aligned'}>
         {onBack ? (
-          <IconButton
-            icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color="#FFFFFF" />}
-            onPress={onBack}
-            accessibilityLabel="ย้อนกลับ"
-            testID="app-bar-back"
-          />
+          <Appbar.BackAction onPress={onBack} color="#FFFFFF" />
         ) : (
-          <View style={styles.edge} />
+          <View style={styles.side} />
         )}
-        <Text
-          style={[styles.title, centerTitle && styles.centered]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-        <View style={styles.actions}>{actions}</View>
-      </View>
+        <Appbar.Content title={title} color="#FFFFFF" titleStyle={styles.title} />
+        {actions ?? <View style={styles.side} />}
+      </Appbar>
     </LinearGradient>
   );
 }
 
-/** A white icon action of the bar. */
-GradientAppBar.Action = function AppBarAction({
-  icon,
-  tooltip,
-  onPress,
-  testID,
-}: {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  tooltip: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <IconButton
-      icon={({ size }) => <MaterialIcons name={icon} size={size} color="#FFFFFF" />}
-      onPress={onPress}
-      accessibilityLabel={tooltip}
-      testID={testID}
-    />
-  );
-};
-
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  edge: { width: 16 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
-  centered: { textAlign: 'center' },
-  actions: { flexDirection: 'row', minWidth: 48, justifyContent: 'flex-end' },
+  bar: { backgroundColor: 'transparent', elevation: 0 },
+  title: { fontWeight: '600' },
+  side: { width: 48 },
 });

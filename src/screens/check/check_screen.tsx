@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
@@ -203,12 +203,15 @@ export function CheckScreen() {
   return (
     <View style={styles.root} testID="check-screen">
       <GradientAppBar
+        titleAtStart
+        diagonal
         title="ตำแหน่งเช็คอิน/เช็คเอาท์"
         actions={
-          <GradientAppBar.Action
+          <Appbar.Action
             icon="refresh"
-            tooltip="รีเฟรชข้อมูล"
+            color="#FFFFFF"
             onPress={refresh}
+            accessibilityLabel="รีเฟรชข้อมูล"
             testID="check-refresh"
           />
         }

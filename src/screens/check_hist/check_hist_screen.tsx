@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Card, Chip, List, Text } from 'react-native-paper';
+import { Appbar, Card, Chip, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_scope';
@@ -240,14 +240,15 @@ export function CheckHistScreen() {
   return (
     <View style={styles.root} testID="check-hist-screen">
       <GradientAppBar
+        diagonal
         title="ประวัติเข้างาน"
-        centerTitle
         onBack={goBack}
         actions={
-          <GradientAppBar.Action
+          <Appbar.Action
             icon="refresh"
-            tooltip="รีเฟรช"
+            color="#FFFFFF"
             onPress={refresh}
+            accessibilityLabel="รีเฟรช"
             testID="check-hist-refresh"
           />
         }

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { PlaceholderBody } from './placeholder_body';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { LeaveScreen } from '../leave/leave_screen';
 import { lazyScreen } from '../../widgets/lazy_screen';
 
 // The check tab carries the map: its code loads when the tab is first chosen.
@@ -12,6 +13,6 @@ export const homeTabBodies: Record<0 | 1 | 2 | 3 | 4, () => React.ReactElement> 
   0: () => <CheckScreen />,
   1: () => <PlaceholderBody title="แผน" />,
   2: () => <DashboardScreen />,
-  3: () => <PlaceholderBody title="ลา" />,
+  3: () => <LeaveScreen />,
   4: () => <PlaceholderBody title="ตั้งค่า" />,
 };

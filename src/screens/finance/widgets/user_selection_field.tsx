@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { useAppScope } from '../../../app_scope';
@@ -8,6 +8,7 @@ import type { UserModel } from '../../../models/user_model';
 import { useNotifier } from '../../../providers/change_notifier';
 import { AppColors } from '../../../theme';
 import { AppTextField, appInputDecoration } from '../../../widgets/form_fields';
+import { SuggestionList } from '../../../widgets/suggestion_list';
 import type { TextController } from '../../../widgets/text_controller';
 
 export const NO_USER_OPTION = 'ไม่เลือกผู้ใช้';
@@ -132,25 +133,7 @@ export function UserSelectionField({
         }
         testID={`${testID}-input`}
       />
-      {suggestions.length > 0 ? (
-        <View style={styles.dropdown}>
-          <FlatList
-            data={suggestions}
-            keyExtractor={(item, i) => `${i}:${item}`}
-            keyboardShouldPersistTaps="handled"
-            nestedScrollEnabled
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => choose(item)}
-                style={styles.option}
-                testID={`${testID}-option`}
-              >
-                <Text>{item}</Text>
-              </Pressable>
-            )}
-          />
-        </View>
-      ) : null}
+      <SuggestionList items={suggestions} onChoose={choose} testID={testID} />
     </View>
   );
 }
@@ -167,14 +150,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   loadingText: { marginLeft: 12, color: AppColors.grey },
-  dropdown: {
-    maxHeight: 240,
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    marginTop: 4,
-    overflow: 'hidden',
-  },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,4 +1,6 @@
 // Server records of the attendance area, as the server writes them, for tests.
+import { SETTINGS_JSON } from './settings_json';
+
 type Json = Record<string, unknown>;
 
 export const AttendanceFixtures = {
@@ -39,31 +41,14 @@ export const AttendanceFixtures = {
     };
   },
 
-  /** The company settings as the check tab reads them (LINE keys included, as the server sends). */
+  /** The company settings as the check tab reads them, LINE secrets included. */
   settings(over: Json = {}): Json {
     return {
-      id: 1,
-      fileApi: null,
+      ...SETTINGS_JSON,
       fileToken: 'file-token-secret',
-      deductLeave: 1,
-      deductAbsent: 2,
-      deductLate: 1,
-      timeIn: '09:00:00',
-      timeOut: '17:00:00',
-      lateThresholdMinutes: 15,
       lineChannelSecret: 'line-channel-secret',
       lineAccessToken: 'line-access-token',
-      showProjectAll: false,
       checkTimeWithLocation: false,
-      autoCreateWages: false,
-      reduceMoneyMinSet: 10,
-      reduceMoneyRate: 5,
-      vatWageEnabled: false,
-      vatWageRate: 3,
-      vatWageIncluded: false,
-      vatSocialSecEnabled: false,
-      vatSocialSecRate: 5,
-      createdAt: '2026-01-01T00:00:00Z',
       ...over,
     };
   },

@@ -37,7 +37,7 @@ export function GradientAppBar({
       <Appbar style={styles.bar} mode={titleAtStart ? 'small' : 'center-aligned'}>
         {onBack ? (
           <Appbar.BackAction onPress={onBack} color="#FFFFFF" />
-        ) : (
+        ) : titleAtStart ? null : (
           <View style={styles.side} />
         )}
         <Appbar.Content title={title} color="#FFFFFF" titleStyle={styles.title} />

@@ -18,6 +18,9 @@ import { NewsProvider } from './providers/news_provider';
 import { ProjectProvider } from './providers/project_provider';
 import { DayOffsProvider } from './providers/day_offs_provider';
 import { LeaveProvider } from './providers/leave_provider';
+import { AttendanceProvider } from './providers/attendance_provider';
+import { CheckTimeProvider } from './providers/check_time_provider';
+import { LocationCheckProvider } from './providers/location_check_provider';
 import { SettingsProvider } from './providers/settings_provider';
 import { UserProvider } from './providers/user_provider';
 import { ReportService } from './services/account_service';
@@ -34,6 +37,8 @@ import { MovementsService } from './services/movements_service';
 import { NewsService } from './services/news_service';
 import { DayOffsService } from './services/day_offs_service';
 import { LeaveService } from './services/leave_service';
+import { CheckTimeService } from './services/check_time_service';
+import { LocationCheckService } from './services/location_check_service';
 import type { PreferencesStore } from './services/preferences_store';
 import { ProjectService } from './services/project_service';
 import { SettingsService } from './services/settings_service';
@@ -58,6 +63,8 @@ export function createAppGraph(
     advancesService: new AdvancesService(dio),
     settingsService: new SettingsService(dio),
     imageService: new ImageService(dio),
+    locationCheckService: new LocationCheckService(dio),
+    checkTimeService: new CheckTimeService(dio),
     materialService: new MaterialService(dio),
     movementsService: new MovementsService(dio),
     dayOffsService: new DayOffsService(dio),
@@ -78,6 +85,10 @@ export function createAppGraph(
   const advanceProvider = new AdvanceProvider(services.advancesService);
   const settingsProvider = new SettingsProvider(services.settingsService);
   const imageProvider = new ImageProvider(services.imageService);
+  const locationCheckProvider = new LocationCheckProvider(services.locationCheckService);
+  // The board and the check-ins share one service.
+  const checkTimeProvider = new CheckTimeProvider(services.checkTimeService);
+  const attendanceProvider = new AttendanceProvider(services.checkTimeService);
   const materialProvider = new MaterialProvider(services.materialService);
   const movementsProvider = new MovementsProvider(services.movementsService);
   const dayOffsProvider = new DayOffsProvider(services.dayOffsService);
@@ -100,6 +111,9 @@ export function createAppGraph(
     advanceProvider,
     settingsProvider,
     imageProvider,
+    locationCheckProvider,
+    checkTimeProvider,
+    attendanceProvider,
     materialProvider,
     movementsProvider,
     dayOffsProvider,

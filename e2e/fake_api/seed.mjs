@@ -1,6 +1,8 @@
 // Demo data. Every browser test starts from this (POST /__fake/reset).
 import { financeSeed } from './seed_finance.mjs';
 
+import { attendanceSeed } from './seed_attendance.mjs';
+
 export const DEMO_PASSWORD = 'demo1234';
 
 /** The company's LINE channel credentials (the settings endpoint serves them). Fake values:
@@ -33,6 +35,7 @@ export function createState() {
     tokens: new Map(),
     secrets: { ...SEEDED_SECRETS },
     nextId: 1000,
+    ...attendanceSeed(),
     settings: settingsSeed(),
     news: newsSeed(),
     // Counters of the dashboard header, by user id.

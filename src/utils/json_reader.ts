@@ -181,3 +181,14 @@ export function decimalOrText(json: JsonObject, key: string): number | null {
   const text = anyText(json, key)?.trim() ?? '';
   return PLAIN_DECIMAL.test(text) ? Number(text) : null;
 }
+
+/**
+ * Decimal text (coordinates) as a number: digits with an optional point and exponent,
+ * blanks at the ends allowed. A decimal comma, hex, empty or non-finite text gives none.
+ */
+export function parseDecimalText(text: string | null | undefined): number | null {
+  const t = (text ?? '').trim();
+  if (!PLAIN_DECIMAL.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}

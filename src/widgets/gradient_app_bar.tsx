@@ -12,22 +12,32 @@ export interface GradientAppBarProps {
   onBack?: () => void;
   /** Buttons at the end, e.g. `<Appbar.Action … />`. */
   actions?: ReactNode;
+  /** The title at the start edge instead of the centre. */
+  titleAtStart?: boolean;
+  /** The gradient runs from the bottom left to the top right instead of left to right. */
+  diagonal?: boolean;
 }
 
-/** The app bar on the theme's gradient, its title white and centred. */
-export function GradientAppBar({ title, onBack, actions }: GradientAppBarProps) {
+/** The app bar on the theme's gradient, its title white (centred unless asked otherwise). */
+export function GradientAppBar({
+  title,
+  onBack,
+  actions,
+  titleAtStart = false,
+  diagonal = false,
+}: GradientAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
       colors={[AppColors.primary, AppColors.secondary]}
-      start={{ x: 0, y: 0 }}
+      start={diagonal ? { x: 0, y: 1 } : { x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={{ paddingTop: insets.top }}
     >
-      <Appbar style={styles.bar} mode="center-aligned">
+      <Appbar style={styles.bar} mode={titleAtStart ? 'small' : 'center-aligned'}>
         {onBack ? (
           <Appbar.BackAction onPress={onBack} color="#FFFFFF" />
-        ) : (
+        ) : titleAtStart ? null : (
           <View style={styles.side} />
         )}
         <Appbar.Content title={title} color="#FFFFFF" titleStyle={styles.title} />

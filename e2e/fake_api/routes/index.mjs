@@ -13,6 +13,8 @@ import { registerUsers } from './users.mjs';
 import { registerSettings } from './settings.mjs';
 import { registerNews } from './news.mjs';
 import { registerDashboard } from './dashboard.mjs';
+import { registerLocationChecks } from './location_checks.mjs';
+import { registerCheckTimes } from './check_times.mjs';
 
 export function registerAll(api) {
   registerAuth(api);
@@ -20,6 +22,8 @@ export function registerAll(api) {
   registerSettings(api);
   registerNews(api);
   registerDashboard(api);
+  registerLocationChecks(api);
+  registerCheckTimes(api);
   registerFinance(api);
   registerFinanceItems(api);
   registerMaterials(api);

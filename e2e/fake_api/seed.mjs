@@ -1,4 +1,7 @@
 // Demo data. Every browser test starts from this (POST /__fake/reset).
+import { financeSeed } from './seed_finance.mjs';
+
+import { attendanceSeed } from './seed_attendance.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -33,6 +36,7 @@ export function createState() {
     ...taskSeed(),
     secrets: { ...SEEDED_SECRETS },
     nextId: 1000,
+    ...attendanceSeed(),
     settings: settingsSeed(),
     news: newsSeed(),
     // Counters of the dashboard header, by user id.
@@ -44,6 +48,47 @@ export function createState() {
       5: { leaveDays: 3, lateDays: 5, absentDays: 2, points: 64 },
       6: { leaveDays: 1, lateDays: 0, absentDays: 0, points: 97 },
     },
+    ...financeSeed(),
+    dayOffs: [
+      dayOff(1, '2026-12-25', 'วันคริสต์มาส'),
+      dayOff(2, '2026-12-31', 'วันสิ้นปี'),
+      dayOff(3, '2027-01-01', 'วันขึ้นปีใหม่'),
+      dayOff(4, '2026-12-28', 'หยุดชดเชย', 5),
+    ],
+    leaves: [
+      leave(1, 3, '2026-12-14', '2026-12-16', 'vacation', 'approved', 'เที่ยวต่างจังหวัด'),
+      leave(2, 5, '2026-12-22', '2026-12-22', 'sick', 'pending', 'ไม่สบาย'),
+      leave(3, 2, '2026-12-09', '2026-12-09', 'personal', 'rejected', 'ธุระที่บ้าน'),
+    ],
+  };
+}
+
+function dayOff(id, offDate, title, userId = null) {
+  return {
+    id,
+    settingId: 1,
+    userId,
+    title,
+    offDate,
+    createdAt: '2026-12-01T02:00:00.000Z',
+    updatedAt: null,
+  };
+}
+
+function leave(id, userId, start, end, type, status, note) {
+  return {
+    id,
+    settingId: 1,
+    userId,
+    dateStart: `${start}T00:00:00.000`,
+    dateEnd: `${end}T00:00:00.000`,
+    timeStart: '09:00',
+    timeEnd: '17:00',
+    type,
+    note,
+    status,
+    createdAt: '2026-12-01T02:00:00.000Z',
+    updatedAt: null,
   };
 }
 

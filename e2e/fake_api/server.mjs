@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { parseMultipart } from './multipart.mjs';
 import { registerAll } from './routes/index.mjs';
 import { createState } from './seed.mjs';
 
@@ -117,7 +118,10 @@ async function handle(api, root, req, res) {
       path,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
-      body: parseJson(raw, req.headers['content-type']),
+      // Multipart bodies are recorded as their fields and file parts.
+      body:
+        parseJson(raw, req.headers['content-type']) ??
+        parseMultipart(raw, req.headers['content-type']),
       time: Date.now(),
     });
   }
@@ -142,6 +146,7 @@ async function handle(api, root, req, res) {
       headers: req.headers,
       rawBody: raw,
       body: parseJson(raw, req.headers['content-type']),
+      form: parseMultipart(raw, req.headers['content-type']),
       user: userOf(api, req.headers.authorization),
     };
     if (!found.route.public && !ctx.user) return send(res, 401, { message: 'Unauthorized' });

@@ -33,6 +33,16 @@ test.describe('sign-in road', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
+  test('a user who accepted the terms before still sees them after signing in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('prefs.tos_accepted', 'true'));
+    await signIn(page);
+    await expect(page.getByTestId('tos-accept')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  });
+
   test('declining the terms returns to sign-in', async ({ page, fakeApi }) => {
     await signIn(page);
     await page.getByTestId('tos-decline').click();

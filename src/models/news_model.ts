@@ -1,4 +1,4 @@
-import { asLocal, now, toLocalIso, toUtcIso, type HeldDate } from '../utils/held_date';
+import { asLocal, now, toIsoAsHeld, type HeldDate } from '../utils/held_date';
 import { lenientStr, optDate, reqIntOrIntText, type JsonObject } from '../utils/json_reader';
 
 /** One company news item. */
@@ -33,8 +33,8 @@ export class NewsModel {
       title: this.title,
       detail: this.detail,
       status: this.status,
-      createdAt: isoOf(this.createdAt),
-      updatedAt: this.updatedAt ? isoOf(this.updatedAt) : null,
+      createdAt: toIsoAsHeld(this.createdAt),
+      updatedAt: this.updatedAt ? toIsoAsHeld(this.updatedAt) : null,
     };
   }
 
@@ -43,8 +43,4 @@ export class NewsModel {
     const [prefix, d] = this.updatedAt ? ['อัปเดต', this.updatedAt] : ['สร้าง', this.createdAt];
     return `${prefix} ${asLocal(d).format('DD/MM/YYYY HH:mm')}`;
   }
-}
-
-function isoOf(d: HeldDate): string {
-  return d.isUTC() ? toUtcIso(d) : toLocalIso(d);
 }

@@ -8,7 +8,7 @@ import {
   reqStr,
   type JsonObject,
 } from '../utils/json_reader';
-import type { HeldDate } from '../utils/held_date';
+import { toIsoAsHeld, type HeldDate } from '../utils/held_date';
 
 /** The company settings record. */
 export class SettingsModel {
@@ -101,8 +101,8 @@ export class SettingsModel {
       vatWageIncluded: this.vatWageIncluded,
       vatSocialSecEnabled: this.vatSocialSecEnabled,
       vatSocialSecRate: this.vatSocialSecRate,
-      createdAt: this.createdAt.toISOString(),
-      updatedAt: this.updatedAt ? this.updatedAt.toISOString() : null,
+      createdAt: toIsoAsHeld(this.createdAt),
+      updatedAt: this.updatedAt ? toIsoAsHeld(this.updatedAt) : null,
     };
   }
 }

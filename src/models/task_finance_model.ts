@@ -1,4 +1,4 @@
-import { toHeldIso, type HeldDate } from '../utils/held_date';
+import { toIsoAsHeld, type HeldDate } from '../utils/held_date';
 import {
   optDate,
   optInt,
@@ -43,8 +43,8 @@ export class TaskFinanceModel {
       name: this.name,
       qty: this.qty,
       price: this.price,
-      createdAt: toHeldIso(this.createdAt),
-      updatedAt: this.updatedAt ? toHeldIso(this.updatedAt) : null,
+      createdAt: toIsoAsHeld(this.createdAt),
+      updatedAt: this.updatedAt ? toIsoAsHeld(this.updatedAt) : null,
     };
   }
 

@@ -1,4 +1,4 @@
-import { LazyHeldDate, toHeldIso, type HeldDate } from '../utils/held_date';
+import { LazyHeldDate, toIsoAsHeld, type HeldDate } from '../utils/held_date';
 import {
   optLazyDate,
   optStr,
@@ -79,11 +79,11 @@ export class TaskListModel {
       settingId: this.settingId,
       title: this.title,
       description: this.description,
-      startDate: toHeldIso(this.startDate),
-      endDate: toHeldIso(this.endDate),
+      startDate: toIsoAsHeld(this.startDate),
+      endDate: toIsoAsHeld(this.endDate),
       status: this.status,
-      createdAt: toHeldIso(this.createdAt),
-      updatedAt: this.updatedAt ? toHeldIso(this.updatedAt) : null,
+      createdAt: toIsoAsHeld(this.createdAt),
+      updatedAt: this.updatedAt ? toIsoAsHeld(this.updatedAt) : null,
       taskItemCount: this.taskItemCount,
     };
   }
@@ -103,8 +103,8 @@ export class CreateTaskListDto {
     return {
       Title: this.title,
       Description: this.description ?? null,
-      StartDate: toHeldIso(this.startDate),
-      EndDate: toHeldIso(this.endDate),
+      StartDate: toIsoAsHeld(this.startDate),
+      EndDate: toIsoAsHeld(this.endDate),
       Status: this.status,
     };
   }

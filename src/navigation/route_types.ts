@@ -1,4 +1,7 @@
 import type { JsonObject } from '../utils/json_reader';
+import type { DayOffsModel } from '../models/day_offs_model';
+import type { LeaveModel } from '../models/leave_model';
+import type { PendingDayOff } from '../screens/day_off/pending_day_off';
 import type { TaskFinanceModel } from '../models/task_finance_model';
 import type { TaskItemModel } from '../models/task_item_model';
 import type { TaskListModel } from '../models/task_list_model';
@@ -19,11 +22,16 @@ export type RootStackParamList = {
   Advance: undefined;
   Material: undefined;
   Media: undefined;
-  DayOff: undefined;
   Manual: undefined;
   News: undefined;
   /** The item as `NewsModel.toJson` writes it: params stay plain data. */
   NewsDetail: { news: JsonObject };
+  DayOff: undefined;
+  DayOffAdd: ResultParams | undefined;
+  DayOffDateForm: { pending: PendingDayOff[] } & ResultParams;
+  DayOffEdit: { dayOff: DayOffsModel } & ResultParams;
+  LeaveAdd: ResultParams | undefined;
+  LeaveEdit: { leave: LeaveModel } & ResultParams;
   TaskDetail: { taskListId: number };
   TaskAdd: undefined;
   TaskEdit: { plan: TaskListModel };

@@ -3,29 +3,90 @@ import type { ComponentType } from 'react';
 import { RootChoice } from '../screens/auth/root_choice';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { TosScreen } from '../screens/auth/tos_screen';
-import { HomeScreen } from '../screens/home/home_screen';
-import { UserDetailScreen } from '../screens/user/user_detail_screen';
-import { ReportScreen } from '../screens/report/report_screen';
-import { ExpendScreen } from '../screens/expend/expend_screen';
-import { IncomeScreen } from '../screens/income/income_screen';
-import { CheckHistScreen } from '../screens/check_hist/check_hist_screen';
-import { UserScreen } from '../screens/user/user_screen';
-import { LocationScreen } from '../screens/location/location_screen';
-import { AdvanceScreen } from '../screens/addvance/advance_screen';
-import { MaterialScreen } from '../screens/asset/material_screen';
-import { MediaScreen } from '../screens/media/media_screen';
-import { DayOffScreen } from '../screens/dayoff/day_off_screen';
-import { ManualScreen } from '../screens/manual/manual_screen';
-import { NewsScreen } from '../screens/news/news_screen';
-import { NewsDetailScreen } from '../screens/news/news_detail_screen';
-import { TaskDetailScreen } from '../screens/task/task_detail_screen';
-import { TaskAddScreen } from '../screens/task/task_add_screen';
-import { TaskEditScreen } from '../screens/task/task_edit_screen';
-import { TaskItemAddScreen } from '../screens/task/task_item_add_screen';
-import { TaskItemEditScreen } from '../screens/task/task_item_edit_screen';
-import { TaskFinanceAddScreen } from '../screens/task/task_finance_add_screen';
-import { TaskFinanceEditScreen } from '../screens/task/task_finance_edit_screen';
+import { LazyHomeScreen as HomeScreen } from '../screens/home/lazy_home_screen';
+import { lazyScreen } from './lazy_screen';
 import type { RouteName } from './route_types';
+
+// Fetched the first time they are opened.
+const UserDetailScreen = lazyScreen(() =>
+  import('../screens/user/user_detail_screen').then((m) => m.UserDetailScreen),
+);
+const ReportScreen = lazyScreen(() =>
+  import('../screens/report/report_screen').then((m) => m.ReportScreen),
+);
+const ExpendScreen = lazyScreen(() =>
+  import('../screens/expend/expend_screen').then((m) => m.ExpendScreen),
+);
+const IncomeScreen = lazyScreen(() =>
+  import('../screens/income/income_screen').then((m) => m.IncomeScreen),
+);
+const CheckHistScreen = lazyScreen(() =>
+  import('../screens/check_hist/check_hist_screen').then((m) => m.CheckHistScreen),
+);
+const UserScreen = lazyScreen(() =>
+  import('../screens/user/user_screen').then((m) => m.UserScreen),
+);
+const LocationScreen = lazyScreen(() =>
+  import('../screens/location/location_screen').then((m) => m.LocationScreen),
+);
+const AdvanceScreen = lazyScreen(() =>
+  import('../screens/addvance/advance_screen').then((m) => m.AdvanceScreen),
+);
+const MaterialScreen = lazyScreen(() =>
+  import('../screens/asset/material_screen').then((m) => m.MaterialScreen),
+);
+const MediaScreen = lazyScreen(() =>
+  import('../screens/media/media_screen').then((m) => m.MediaScreen),
+);
+const ManualScreen = lazyScreen(() =>
+  import('../screens/manual/manual_screen').then((m) => m.ManualScreen),
+);
+const NewsScreen = lazyScreen(() =>
+  import('../screens/news/news_screen').then((m) => m.NewsScreen),
+);
+const NewsDetailScreen = lazyScreen(() =>
+  import('../screens/news/news_detail_screen').then((m) => m.NewsDetailScreen),
+);
+const DayOffScreen = lazyScreen(() =>
+  import('../screens/day_off/day_off_screen').then((m) => m.DayOffScreen),
+);
+const DayOffAddScreen = lazyScreen(() =>
+  import('../screens/day_off/day_off_add_screen').then((m) => m.DayOffAddScreen),
+);
+const DayOffDateFormScreen = lazyScreen(() =>
+  import('../screens/day_off/day_off_date_form_screen').then((m) => m.DayOffDateFormScreen),
+);
+const DayOffEditScreen = lazyScreen(() =>
+  import('../screens/day_off/day_off_edit_screen').then((m) => m.DayOffEditScreen),
+);
+const LeaveAddScreen = lazyScreen(() =>
+  import('../screens/leave/leave_add_screen').then((m) => m.LeaveAddScreen),
+);
+const LeaveEditScreen = lazyScreen(() =>
+  import('../screens/leave/leave_edit_screen').then((m) => m.LeaveEditScreen),
+);
+
+const TaskDetailScreen = lazyScreen(() =>
+  import('../screens/task/task_detail_screen').then((m) => m.TaskDetailScreen),
+);
+const TaskAddScreen = lazyScreen(() =>
+  import('../screens/task/task_add_screen').then((m) => m.TaskAddScreen),
+);
+const TaskEditScreen = lazyScreen(() =>
+  import('../screens/task/task_edit_screen').then((m) => m.TaskEditScreen),
+);
+const TaskItemAddScreen = lazyScreen(() =>
+  import('../screens/task/task_item_add_screen').then((m) => m.TaskItemAddScreen),
+);
+const TaskItemEditScreen = lazyScreen(() =>
+  import('../screens/task/task_item_edit_screen').then((m) => m.TaskItemEditScreen),
+);
+const TaskFinanceAddScreen = lazyScreen(() =>
+  import('../screens/task/task_finance_add_screen').then((m) => m.TaskFinanceAddScreen),
+);
+const TaskFinanceEditScreen = lazyScreen(() =>
+  import('../screens/task/task_finance_edit_screen').then((m) => m.TaskFinanceEditScreen),
+);
 
 /** The component each route shows. Screens read what they were opened with from params. */
 export const routeTable: Record<RouteName, ComponentType<any>> = {
@@ -43,10 +104,15 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   Advance: AdvanceScreen,
   Material: MaterialScreen,
   Media: MediaScreen,
-  DayOff: DayOffScreen,
   Manual: ManualScreen,
   News: NewsScreen,
   NewsDetail: NewsDetailScreen,
+  DayOff: DayOffScreen,
+  DayOffAdd: DayOffAddScreen,
+  DayOffDateForm: DayOffDateFormScreen,
+  DayOffEdit: DayOffEditScreen,
+  LeaveAdd: LeaveAddScreen,
+  LeaveEdit: LeaveEditScreen,
   TaskDetail: TaskDetailScreen,
   TaskAdd: TaskAddScreen,
   TaskEdit: TaskEditScreen,

@@ -15,9 +15,11 @@ export class AuthInterceptor {
   constructor(private readonly options: AuthInterceptorOptions) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const token = await this.options.getToken();
+    // An unreadable token is no token: the request still goes (the sign-in, above all).
+    const token = await this.options.getToken().catch(() => null);
     const headers = AxiosHeaders.from(config.headers);
-    const toApi = isUnderBase(requestUrl(config), config.baseURL ?? AppConfig.apiUrl);
+    // Against the API's own base: a base given with one request is not the API server.
+    const toApi = isUnderBase(requestUrl(config), AppConfig.apiUrl);
     if (token !== null && toApi) {
       headers.set('Authorization', `Bearer ${token}`);
     } else {

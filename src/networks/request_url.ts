@@ -1,9 +1,15 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-/** The absolute address a request goes to, as axios will build it. */
-export function requestUrl(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): string {
+// axios takes "//host/path" (no scheme) as absolute too: the request leaves the API host.
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The address a request goes to, as axios will build it. */
+export function requestUrl(
+  config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL' | 'allowAbsoluteUrls'>,
+): string {
   const url = config.url ?? '';
-  if (/^[a-z][a-z\d+\-.]*:\/\//i.test(url) || !config.baseURL) return url;
+  const relative = !ABSOLUTE.test(url) || config.allowAbsoluteUrls === false;
+  if (!relative || !config.baseURL) return url;
   return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 

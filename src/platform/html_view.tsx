@@ -1,13 +1,14 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { isOpenableLink } from '../screens/auth/tos_html';
+import { allowsInViewLoad, isOpenableLink } from '../screens/auth/tos_html';
 import type { HtmlViewProps } from './html_view_types';
 
 // Scripts are off, so the page's height is unknown to us: the view fills the space it is given
 // and scrolls inside itself.
 export function HtmlView({ html, onOpenLink, testID }: HtmlViewProps) {
   const [source] = useState(() => ({ html: wrap(html), baseUrl: '' }));
+  const shown = useRef(false);
   return (
     <WebView
       testID={testID}
@@ -17,8 +18,11 @@ export function HtmlView({ html, onOpenLink, testID }: HtmlViewProps) {
       domStorageEnabled={false}
       allowFileAccess={false}
       setSupportMultipleWindows={false}
+      onLoadEnd={() => {
+        shown.current = true;
+      }}
       onShouldStartLoadWithRequest={(req) => {
-        if (req.url.startsWith('about:')) return true;
+        if (allowsInViewLoad(req.url, shown.current)) return true;
         if (isOpenableLink(req.url)) onOpenLink(req.url);
         return false;
       }}

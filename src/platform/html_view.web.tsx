@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import { isOpenableLink } from '../screens/auth/tos_html';
+import { confineLinks } from '../screens/auth/tos_html';
 import type { HtmlViewProps } from './html_view_types';
 
 /**
@@ -19,9 +19,7 @@ export function HtmlView({ html, testID }: HtmlViewProps) {
 }
 
 function frameDocument(body: string): string {
-  const safeBody = body.replace(/\bhref\s*=\s*(["'])(.*?)\1/gi, (match, _q: string, url: string) =>
-    isOpenableLink(url) ? match : 'href="#"',
-  );
+  const safeBody = confineLinks(body);
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
     '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; img-src * data:; style-src \'unsafe-inline\' *; font-src *">' +

@@ -78,6 +78,16 @@ describe('AuthProvider session', () => {
     expect(mock.history.get).toHaveLength(0);
   });
 
+  it('an unreadable credential store starts signed out, and a sign-in still goes', async () => {
+    const { auth, mock, secure } = setup({ token: 't', prefs: { user_id: 2 } });
+    secure.getItem = () => Promise.reject(new Error('Could not decrypt the value'));
+    await auth.checkAuthStatus();
+    expect(auth.status).toBe('unauthenticated');
+    mock.onPost('/auth/login').reply(200, REPLY);
+    expect(await auth.login('1-003', 'secret1')).toBe(true);
+    expect(mock.history.post[0].headers!.Authorization).toBeUndefined();
+  });
+
   it('a token without a stored user name leaves the user empty', async () => {
     const { auth } = setup({ token: 't', prefs: { user_id: 2 } });
     await auth.checkAuthStatus();

@@ -28,7 +28,13 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Reads the stored sign-in only; sends nothing. */
   async checkAuthStatus(): Promise<void> {
-    if (await this.storage.isLoggedIn()) {
+    // A token the credential store can no longer read (its key was invalidated by the
+    // system) is no session: the app starts signed out instead of never starting.
+    const loggedIn = await this.storage.isLoggedIn().catch((e: unknown) => {
+      logger.debug(`Stored token unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    });
+    if (loggedIn) {
       this.status = 'authenticated';
       const id = this.storage.getUserId();
       const userName = this.storage.getUserName() ?? '';

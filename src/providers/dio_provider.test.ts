@@ -1,7 +1,7 @@
 import { navigatorKey } from '../navigation/navigator';
 import { createTestGraph } from '../test_support/test_graph';
 import { logger } from '../utils/logger';
-import { dialogController } from '../widgets/dialog_host';
+import { dialogController, showAppDialog } from '../widgets/dialog_host';
 import { isUnderBase } from '../networks/request_url';
 
 function setup(seed: Parameters<typeof createTestGraph>[0] = {}) {
@@ -24,8 +24,11 @@ describe('request headers', () => {
     mock.onAny().reply(200, {});
     await dio.get('/User');
     await dio.get('https://talvora.example/terms.html');
-    expect(mock.history.get[0].headers!.Authorization).toBe('Bearer tok-1');
-    expect(mock.history.get[1].headers!.Authorization).toBeUndefined();
+    // No scheme, but axios sends it to that host all the same.
+    await dio.get('//evil.example/api/User');
+    await dio.get('/User', { baseURL: 'https://evil.example/api' });
+    const sent = mock.history.get.map((r) => r.headers!.Authorization);
+    expect(sent).toEqual(['Bearer tok-1', undefined, undefined, undefined]);
   });
 
   it.each([
@@ -91,9 +94,12 @@ describe('sign-out and version reactions', () => {
       prefs: { user_id: 1, tos_accepted: true },
     });
     mock.onGet('/x').reply(status, body);
+    void showAppDialog(() => null);
     await expect(dio.get('/x')).rejects.toMatchObject({ response: { status } });
     expect(await scope.storageService.isLoggedIn()).toBe(!signsOut);
     expect(reset).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    // A dialog of the screens that were removed goes with them.
+    expect(dialogController.entries).toHaveLength(signsOut ? 0 : 1);
     // The terms flag survives a sign-out.
     expect(prefs.getBool('tos_accepted')).toBe(true);
   });

@@ -6,6 +6,7 @@ import { requestLog } from '../networks/request_log';
 import type { navigatorKey as NavigatorKey } from '../navigation/navigator';
 import { ApiResponseHelper } from '../services/api_response_helper';
 import type { StorageService } from '../services/storage_service';
+import { dialogController } from '../widgets/dialog_host';
 import { showVersionMismatchDialog } from '../widgets/version_mismatch_dialog';
 
 type NavigatorRef = typeof NavigatorKey;
@@ -63,6 +64,8 @@ export class DioProvider {
   private async signOut(): Promise<void> {
     await this.storage.clearAuthData();
     if (this.navigatorKey.isReady()) {
+      // Dialogs and sheets sit above the screens: they go with the routes they belonged to.
+      dialogController.closeAll();
       this.navigatorKey.reset({ index: 0, routes: [{ name: '/login' }] });
     }
   }

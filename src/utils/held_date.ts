@@ -62,8 +62,8 @@ export function now(): Dayjs {
 
 export { dayjs };
 
-/** ISO-8601 of the value as held: local text without an offset, or UTC text ending in "Z". */
-export function toHeldIso(d: Dayjs): string {
+/** ISO-8601 text of the value as held: UTC with "Z", local without an offset. */
+export function toIsoAsHeld(d: Dayjs): string {
   return d.isUTC() ? toUtcIso(d) : toLocalIso(d);
 }
 

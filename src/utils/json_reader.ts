@@ -154,6 +154,45 @@ export function reqIntOrIntText(json: JsonObject, key: string): number {
   throw new JsonFormatError(key);
 }
 
+/** The text form of any present value (objects as JSON); none when absent or null. */
+export function anyText(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') {
+    try {
+      return JSON.stringify(v);
+    } catch {
+      return String(v);
+    }
+  }
+  return String(v);
+}
+
+const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A JSON number as it is; any other present value through its text form read as a plain
+ * decimal ("12.50"; not "1,250" nor "12 บาท"); none when absent, null or unreadable.
+ */
+export function decimalOrText(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  const text = anyText(json, key)?.trim() ?? '';
+  return PLAIN_DECIMAL.test(text) ? Number(text) : null;
+}
+
+/**
+ * Decimal text (coordinates) as a number: digits with an optional point and exponent,
+ * blanks at the ends allowed. A decimal comma, hex, empty or non-finite text gives none.
+ */
+export function parseDecimalText(text: string | null | undefined): number | null {
+  const t = (text ?? '').trim();
+  if (!PLAIN_DECIMAL.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** A required ISO-8601 date-time, checked now and read when first used. */
 export function reqLazyDate(json: JsonObject, key: string): LazyHeldDate {
   const v = json[key];

@@ -18,6 +18,7 @@ export function LoadingOverlay({
   child,
   opacity = 0.3,
   color = '#000000',
+  strokeWidth = 4,
   card,
   alignment = 'center',
 }: LoadingOverlayProps) {
@@ -32,7 +33,10 @@ export function LoadingOverlay({
           onStartShouldSetResponder={() => true}
         >
           <View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]} />
-          {card ?? <ActivityIndicator size="large" testID="overlay-spinner" />}
+          {card ?? (
+            // The kit draws its ring a tenth of the spinner's size wide.
+            <ActivityIndicator size={strokeWidth * 10} testID="overlay-spinner" />
+          )}
         </View>
       ) : null}
     </View>

@@ -18,6 +18,8 @@ export interface SnackBarOptions {
   duration?: number;
   /** Remove the bars shown so far first (most screens do). */
   clearFirst?: boolean;
+  /** A button on the bar (white text); such a bar stays until it is used or closed. */
+  action?: { label: string; onPress: () => void };
 }
 
 interface Bar {
@@ -25,6 +27,7 @@ interface Bar {
   message: string;
   color: string;
   duration: number;
+  action?: { label: string; onPress: () => void };
 }
 
 class SnackBarController extends ChangeNotifier {
@@ -36,7 +39,8 @@ class SnackBarController extends ChangeNotifier {
       id: ++this.seq,
       message,
       color: options.color ?? SnackColors.plain,
-      duration: options.duration ?? 4000,
+      duration: options.action ? Number.POSITIVE_INFINITY : (options.duration ?? 4000),
+      action: options.action,
     };
     this.queue = options.clearFirst ? [bar] : [...this.queue, bar];
     this.notifyListeners();
@@ -77,6 +81,17 @@ export function SnackBarHost() {
       duration={bar.duration}
       onDismiss={() => controller.dismiss(bar.id)}
       style={[styles.bar, { backgroundColor: bar.color }]}
+      action={
+        bar.action
+          ? {
+              label: bar.action.label,
+              textColor: '#FFFFFF',
+              onPress: bar.action.onPress,
+              testID: 'snack-bar-action',
+            }
+          : undefined
+      }
+      onIconPress={bar.action ? () => controller.dismiss(bar.id) : undefined}
       testID="snack-bar"
     >
       {bar.message}

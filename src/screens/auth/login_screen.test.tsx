@@ -93,4 +93,18 @@ describe('root choice', () => {
     renderApp(graph);
     expect(await screen.findByTestId(testID)).toBeTruthy();
   });
+
+  it('a sign-in on the root goes on to the terms, also when they were accepted before', async () => {
+    const graph = createTestGraph({ prefs: { tos_accepted: true } });
+    graph.mock
+      .onPost('/auth/login')
+      .reply(200, { data: { id: 1, token: 't', userName: '1-001', settingId: 1 } });
+    graph.mock.onAny().reply(200, { data: {} });
+    await graph.scope.authProvider.checkAuthStatus();
+    renderApp(graph);
+    await screen.findByTestId('login-submit');
+    await act(() => graph.scope.authProvider.login('1-001', 'secret1'));
+    expect(await screen.findByTestId('tos-accept')).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+  });
 });

@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import { useAppScope } from '../../app_scope';
 import { useNotifier } from '../../providers/change_notifier';
 import { LoginStyleLoading } from '../../widgets/login_style_loading';
-import { HomeScreen } from '../home/home_screen';
+import { LazyHomeScreen as HomeScreen } from '../home/lazy_home_screen';
 import { LoginScreen } from './login_screen';
 import { TosScreen } from './tos_screen';
 
@@ -11,11 +11,16 @@ import { TosScreen } from './tos_screen';
 export function RootChoice() {
   const scope = useAppScope();
   const auth = useNotifier(scope.authProvider);
+  // The sign-in screen swaps itself out here as soon as the sign-in succeeds, before it can
+  // open the terms itself; a sign-in made here goes on to the terms all the same.
+  const [signInShown, setSignInShown] = useState(false);
+  const signedOut = auth.status !== 'initial' && auth.status !== 'authenticated';
+  if (signedOut && !signInShown) setSignInShown(true);
   switch (auth.status) {
     case 'initial':
       return <LoginStyleLoading message="กำลังโหลด..." />;
     case 'authenticated':
-      return scope.storageService.isTosAccepted() ? <HomeScreen /> : <TosScreen />;
+      return !signInShown && scope.storageService.isTosAccepted() ? <HomeScreen /> : <TosScreen />;
     default:
       return <LoginScreen />;
   }

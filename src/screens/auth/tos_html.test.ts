@@ -1,4 +1,4 @@
-import { decodeCfEmail, unprotectEmails } from './tos_html';
+import { allowsInViewLoad, confineLinks, decodeCfEmail, unprotectEmails } from './tos_html';
 
 /** Codes an address the way the protection does, with key 0x2a. */
 function encode(email: string): string {
@@ -42,5 +42,44 @@ describe('terms page e-mail protection', () => {
     expect(decodeCfEmail(hex)).toBe('hr@talvora.test');
     expect(decodeCfEmail('2a')).toBe('');
     expect(decodeCfEmail('zz41')).toBeNull();
+  });
+});
+
+describe('links in the browser frame', () => {
+  it.each([
+    ['a web link stays', '<a href="https://a.test/x">a</a>', '<a href="https://a.test/x">a</a>'],
+    ['a mail link stays', "<a href='mailto:hr@a.test'>m</a>", "<a href='mailto:hr@a.test'>m</a>"],
+    [
+      'its own target goes',
+      '<a target="_self" href="http://a.test">a</a>',
+      '<a href="http://a.test">a</a>',
+    ],
+    [
+      'an unquoted target goes',
+      '<a href="http://a.test" target=_top>a</a>',
+      '<a href="http://a.test">a</a>',
+    ],
+    ['a script address goes', '<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
+    ['an unquoted other scheme goes', '<a href=intent://x#Intent;end>a</a>', '<a>a</a>'],
+    ['a relative address goes', '<area href="/inside">', '<area>'],
+    [
+      'text that reads like an attribute stays',
+      '<p>href="x" target="y"</p>',
+      '<p>href="x" target="y"</p>',
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(confineLinks(html)).toBe(expected);
+  });
+});
+
+describe('loads inside the native view', () => {
+  it.each([
+    ['the page itself, before it shows', 'about:blank', false, true],
+    ['a blank page once it shows', 'about:blank', true, false],
+    ['a jump within the page', 'about:blank#rules', true, true],
+    ['another about page', 'about:srcdoc', false, false],
+    ['a web page', 'https://a.test/', false, false],
+  ])('%s: %p', (_n, url, shown, allowed) => {
+    expect(allowsInViewLoad(url, shown)).toBe(allowed);
   });
 });

@@ -48,3 +48,31 @@ const OPENABLE = /^(https?:|mailto:)/i;
 export function isOpenableLink(url: string): boolean {
   return OPENABLE.test(url.trim());
 }
+
+/**
+ * What the native view may load inside itself: the page it was given (before it is shown)
+ * and jumps within that page. Anything else is a navigation and is refused there.
+ */
+export function allowsInViewLoad(url: string, shown: boolean): boolean {
+  if (url.startsWith('about:blank#')) return true;
+  return !shown && url === 'about:blank';
+}
+
+const TAG = /<[a-z][^>]*>/gi;
+const HREF = /\shref\s*=\s*("([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
+const TARGET = /\s(?:target|formtarget)\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+)/gi;
+
+/**
+ * For a view that cannot veto a navigation itself (the browser frame): a link keeps its
+ * address only when it may be opened outside, and no element names where it opens, so every
+ * link goes to a new window rather than into the view.
+ */
+export function confineLinks(html: string): string {
+  return html.replace(TAG, (tag) =>
+    tag
+      .replace(HREF, (match, _v, dq?: string, sq?: string, bare?: string) =>
+        isOpenableLink(dq ?? sq ?? bare ?? '') ? match : '',
+      )
+      .replace(TARGET, ''),
+  );
+}

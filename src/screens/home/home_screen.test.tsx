@@ -39,7 +39,9 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByTestId('home-tab-0'));
     expect(screen.queryByTestId('dashboard-screen')).toBeNull();
-    expect(screen.getByTestId('placeholder-body')).toBeTruthy();
+    expect(screen.getByTestId('home-tab-0').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     fireEvent.press(screen.getByTestId('home-tab-2'));
     await settle();
     expect(screen.getByTestId('dashboard-screen')).toBeTruthy();

@@ -4,6 +4,7 @@ import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
+import type { FinanceItemModel } from '../../models/finance_item_model';
 import type { TaskFinanceModel } from '../../models/task_finance_model';
 import { closeScreen } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
@@ -14,7 +15,6 @@ import { AppTextField } from '../../widgets/form_fields';
 import { LabeledField, LabeledFieldLooks } from '../../widgets/labeled_field';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
-import { loadFinanceCatalogue, type CatalogueEntry } from './finance_catalogue';
 import { FormRules } from './form_rules';
 import { taskInputDecoration } from './task_input_decoration';
 import { SaveButton } from './widgets/save_button';
@@ -41,22 +41,22 @@ function numberError(text: string, emptyText: string): string | null {
 export function TaskFinanceForm(props: TaskFinanceFormProps) {
   const { finance, resultKey } = props;
   const editing = finance !== undefined;
-  const scope = useAppScope();
-  const { taskFinanceProvider } = scope;
+  const { taskFinanceProvider, financeItemProvider } = useAppScope();
   const holder = useNotifier(taskFinanceProvider);
   const mounted = useMountedRef();
   const [name, setName] = useState(finance?.name ?? '');
   const [qty, setQty] = useState(editing ? formatDecimalText(finance.qty ?? 0) : '1');
   const [price, setPrice] = useState(editing ? formatDecimalText(finance.price ?? 0) : '0');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const [catalogue, setCatalogue] = useState<readonly CatalogueEntry[]>([]);
+  const [catalogue, setCatalogue] = useState<readonly FinanceItemModel[]>([]);
   const [loadingCatalogue, setLoadingCatalogue] = useState(false);
   const [showSuggestions, setShowSuggestions] = useState(false);
 
   useEffect(() => {
     if (editing) return;
     setLoadingCatalogue(true);
-    void loadFinanceCatalogue(scope).then((entries) => {
+    // The holder answers an empty list when the load fails: no suggestions, no message.
+    void financeItemProvider.getAllFinanceItems().then((entries) => {
       if (!mounted.current) return;
       setCatalogue(entries);
       setLoadingCatalogue(false);
@@ -75,7 +75,7 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
     setName(text);
     setShowSuggestions(!editing && text !== '');
   };
-  const pick = (entry: CatalogueEntry) => {
+  const pick = (entry: FinanceItemModel) => {
     setName(entry.name ?? '');
     setQty(formatDecimalText(entry.qty));
     setPrice(formatDecimalText(entry.price));

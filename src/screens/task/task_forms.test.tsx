@@ -189,14 +189,21 @@ describe('expense form', () => {
 describe('expense suggestions', () => {
   it('offers earlier line items by name, fills a pick and accepts a new name', async () => {
     const graph = graphFor();
-    const catalogue = [
-      { name: 'สีน้ำ', qty: 2, price: 150 },
-      { name: 'สีน้ำมัน', qty: 1, price: 420 },
-      { name: null, qty: 1, price: 10 },
-    ];
-    Object.assign(graph.scope, {
-      financeItemProvider: { getAllFinanceItems: async () => catalogue },
+    const entry = (id: number, name: string | null, qty: number, price: number) => ({
+      id,
+      settingId: 1,
+      financeId: 7,
+      name,
+      qty,
+      price,
+      createdAt: '2026-12-01T10:00:00',
     });
+    graph.mock
+      .onGet('/FinanceItems')
+      .reply(
+        200,
+        envelope([entry(1, 'สีน้ำ', 2, 150), entry(2, 'สีน้ำมัน', 1, 420), entry(3, null, 1, 10)]),
+      );
     renderInApp(graph, <TaskFinanceForm taskListId={1} />);
     await waitFor(() => expect(screen.queryByTestId('finance-form-name')).toBeTruthy());
     fireEvent(screen.getByTestId('finance-form-name'), 'focus');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { createTestGraph, renderInApp } from '../../../test_support/test_graph';
 import { TextController } from '../../../widgets/text_controller';
@@ -21,14 +22,17 @@ function Owner({
   const [controller] = useState(() => new TextController());
   const [id, setId] = useState<number | null>(initial);
   return (
-    <UserSelectionField
-      selectedUserId={id}
-      controller={controller}
-      onChanged={(next) => {
-        onChanged(next);
-        setId(next);
-      }}
-    />
+    <>
+      <UserSelectionField
+        selectedUserId={id}
+        controller={controller}
+        onChanged={(next) => {
+          onChanged(next);
+          setId(next);
+        }}
+      />
+      <Pressable testID="owner-reset" onPress={() => (controller.text = '')} />
+    </>
   );
 }
 
@@ -65,6 +69,18 @@ describe('UserSelectionField', () => {
     fireEvent.changeText(screen.getByTestId('user-selection-field-input'), '');
     fireEvent.press(screen.getByText(NO_USER_OPTION));
     expect(onChanged).toHaveBeenLastCalledWith(null);
+  });
+
+  it('"no user" while nothing was chosen stays in the field until the owner clears it', async () => {
+    const { graph, onChanged } = await setup(null);
+    await act(async () => graph.scope.userProvider.getUsers());
+    const input = () => screen.getByTestId('user-selection-field-input');
+    fireEvent(input(), 'focus');
+    fireEvent.press(screen.getByText(NO_USER_OPTION));
+    expect(onChanged).toHaveBeenLastCalledWith(null);
+    expect(input().props.value).toBe(NO_USER_OPTION);
+    fireEvent.press(screen.getByTestId('owner-reset'));
+    expect(input().props.value).toBe('');
   });
 
   it('the clear button shows only with text and reports none', async () => {

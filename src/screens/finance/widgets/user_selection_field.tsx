@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { useAppScope } from '../../../app_scope';
@@ -8,6 +8,7 @@ import type { UserModel } from '../../../models/user_model';
 import { useNotifier } from '../../../providers/change_notifier';
 import { AppColors } from '../../../theme';
 import { AppTextField, appInputDecoration } from '../../../widgets/form_fields';
+import { SuggestionList } from '../../../widgets/suggestion_list';
 import type { TextController } from '../../../widgets/text_controller';
 
 export const NO_USER_OPTION = 'ไม่เลือกผู้ใช้';
@@ -42,6 +43,8 @@ export function UserSelectionField({
 }: UserSelectionFieldProps) {
   const { userProvider } = useAppScope();
   const holder = useNotifier(userProvider);
+  // The owner may write the text itself (a form reset): the field shows what it holds.
+  const ownerText = useNotifier(controller).changeCount;
   const [query, setQuery] = useState(controller.text);
   const [open, setOpen] = useState(false);
   const lastWritten = useRef<number | null>(null);
@@ -80,7 +83,7 @@ export function UserSelectionField({
     if (!userProvider.isLoading) sync(userProvider.users);
     // Every rebuild shows the owner's text; typing that was not chosen is dropped.
     if (mounted.current) setQuery(controller.text);
-  }, [holder.changeCount, selectedUserId, controller, userProvider]);
+  }, [holder.changeCount, selectedUserId, controller, ownerText, userProvider]);
 
   if (holder.isLoading) {
     return (
@@ -132,25 +135,7 @@ export function UserSelectionField({
         }
         testID={`${testID}-input`}
       />
-      {suggestions.length > 0 ? (
-        <View style={styles.dropdown}>
-          <FlatList
-            data={suggestions}
-            keyExtractor={(item, i) => `${i}:${item}`}
-            keyboardShouldPersistTaps="handled"
-            nestedScrollEnabled
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => choose(item)}
-                style={styles.option}
-                testID={`${testID}-option`}
-              >
-                <Text>{item}</Text>
-              </Pressable>
-            )}
-          />
-        </View>
-      ) : null}
+      <SuggestionList items={suggestions} onChoose={choose} testID={testID} />
     </View>
   );
 }
@@ -167,14 +152,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   loadingText: { marginLeft: 12, color: AppColors.grey },
-  dropdown: {
-    maxHeight: 240,
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    marginTop: 4,
-    overflow: 'hidden',
-  },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
 });

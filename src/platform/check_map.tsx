@@ -1,0 +1,91 @@
+import React, { useMemo, useRef, useState } from 'react';
+import MapView, { Circle, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { CheckMapController, CheckMapProps } from './check_map_types';
+
+/** The Google map of the phone build. */
+export function CheckMap({
+  initialCamera,
+  markers,
+  circles = [],
+  showsUserLocation,
+  showsMyLocationButton,
+  compassEnabled,
+  toolbarEnabled,
+  zoomControlsEnabled,
+  onMapReady,
+  style,
+  testID,
+}: CheckMapProps) {
+  const ref = useRef<MapView>(null);
+  const controller = useMemo<CheckMapController>(() => {
+    const map = () => {
+      if (!ref.current) throw new Error('map is gone');
+      return ref.current;
+    };
+    return {
+      animateTo: async (center, zoom) => map().animateCamera({ center, zoom }),
+      fitBounds: async (southWest, northEast, padding) =>
+        map().fitToCoordinates([southWest, northEast], {
+          edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+          animated: true,
+        }),
+      zoomBy: async (step) => {
+        const camera = await map().getCamera();
+        map().animateCamera({ zoom: (camera.zoom ?? 14) + step });
+      },
+    };
+  }, []);
+  const [camera] = useState(() => ({
+    center: initialCamera.center,
+    zoom: initialCamera.zoom,
+    pitch: 0,
+    heading: 0,
+  }));
+
+  return (
+    <MapView
+      ref={ref}
+      testID={testID}
+      style={style}
+      provider={PROVIDER_GOOGLE}
+      initialCamera={camera}
+      mapType="standard"
+      scrollEnabled
+      zoomEnabled
+      rotateEnabled
+      pitchEnabled
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={showsMyLocationButton}
+      showsCompass={compassEnabled}
+      toolbarEnabled={toolbarEnabled}
+      zoomControlEnabled={zoomControlsEnabled}
+      onMapReady={() => onMapReady?.(controller)}
+    >
+      {markers.map((m) => (
+        <Marker
+          key={m.id}
+          identifier={m.id}
+          coordinate={m.point}
+          title={m.title}
+          description={m.snippet}
+          pinColor={`hsl(${m.hue}, 100%, 50%)`}
+          anchor={{ x: 0.5, y: 1 }}
+          draggable={false}
+          flat={false}
+          stopPropagation={false}
+        />
+      ))}
+      {circles.map((c) => (
+        <Circle
+          key={c.id}
+          center={c.center}
+          radius={c.radius}
+          fillColor={c.fillColor}
+          strokeColor={c.strokeColor}
+          strokeWidth={c.strokeWidth}
+        />
+      ))}
+    </MapView>
+  );
+}

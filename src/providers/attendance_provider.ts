@@ -1,0 +1,70 @@
+import type { UserCheckInStatusModel } from '../models/user_check_in_status_model';
+import type { CheckTimeService } from '../services/check_time_service';
+import { DEFAULT_ERROR_MESSAGE } from '../utils/error_mapper';
+import type { HeldDate } from '../utils/held_date';
+import { ChangeNotifier } from './change_notifier';
+
+/** The attendance board of one date: one row per employee, with its counters. */
+export class AttendanceProvider extends ChangeNotifier {
+  attendance: UserCheckInStatusModel[] = [];
+  isLoading = false;
+  error: string | null = null;
+  private latestLoad = 0;
+
+  constructor(private readonly checkTimeService: CheckTimeService) {
+    super();
+  }
+
+  /**
+   * Loads the board of the date's calendar day. A failure keeps the rows already held and
+   * sets `error` to the failure's own description; it never reaches the caller. When loads
+   * overlap, only the latest one's reply is kept: a late reply for a date no longer asked
+   * for would show that day's rows under another day's label.
+   */
+  async getAttendanceByDate(date: HeldDate): Promise<void> {
+    const load = ++this.latestLoad;
+    this.isLoading = true;
+    this.error = null;
+    this.notifyListeners();
+    let rows: UserCheckInStatusModel[] | null = null;
+    let failure: string | null = null;
+    try {
+      rows = await this.checkTimeService.getAttendanceByDate(date);
+    } catch (e) {
+      failure = ownDescription(e);
+    }
+    if (load !== this.latestLoad) return;
+    if (rows) this.attendance = rows;
+    this.error = failure;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  get totalEmployees(): number {
+    return this.attendance.length;
+  }
+
+  get checkedInCount(): number {
+    return this.attendance.filter((r) => r.hasCheckedIn).length;
+  }
+
+  /** Rows on leave included. */
+  get notCheckedInCount(): number {
+    return this.totalEmployees - this.checkedInCount;
+  }
+
+  get lateInCount(): number {
+    return this.attendance.filter((r) => r.hasCheckedIn && r.checkInDetails?.statusIn === 'late')
+      .length;
+  }
+
+  /** Rows on leave, checked in or not. */
+  get leaveCount(): number {
+    return this.attendance.filter((r) => r.hasLeave).length;
+  }
+}
+
+function ownDescription(e: unknown): string {
+  const text = e instanceof Error ? e.message : String(e ?? '');
+  return text.trim() === '' ? DEFAULT_ERROR_MESSAGE : text;
+}

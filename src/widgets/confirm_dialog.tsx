@@ -1,0 +1,41 @@
+import React from 'react';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { showAppDialog } from './dialog_host';
+
+/**
+ * A question with "ยกเลิก" and a filled "ยืนยัน" (in `confirmColor` with white text when
+ * given). True only for "ยืนยัน"; cancel, back and a tap outside give false.
+ */
+export async function showConfirmDialog(
+  title: string,
+  message: string,
+  options: { confirmColor?: string; testID?: string } = {},
+): Promise<boolean> {
+  const answer = await showAppDialog<boolean>(
+    (close) => (
+      <>
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>
+          <Text>{message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close(false)} testID="confirm-cancel">
+            ยกเลิก
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={options.confirmColor}
+            textColor={options.confirmColor ? '#FFFFFF' : undefined}
+            onPress={() => close(true)}
+            testID="confirm-ok"
+          >
+            ยืนยัน
+          </Button>
+        </Dialog.Actions>
+      </>
+    ),
+    { testID: options.testID ?? 'confirm-dialog' },
+  );
+  return answer === true;
+}

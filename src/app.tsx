@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -11,6 +10,7 @@ import type { RootStackParamList, RouteName } from './navigation/route_types';
 import { routeTable } from './navigation/routes';
 import { appTheme } from './theme';
 import { DialogHost } from './widgets/dialog_host';
+import { PaperIcon } from './widgets/paper_icon';
 import { SnackBarHost } from './widgets/snack_bar_host';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,7 +35,7 @@ export function MyApp({
     <SafeAreaProvider>
       <PaperProvider
         theme={appTheme}
-        settings={{ icon: (props) => <MaterialCommunityIcons {...(props as any)} /> }}
+        settings={{ icon: (props) => <PaperIcon {...(props as any)} /> }}
       >
         <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Talvora' }}>
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>

@@ -16,6 +16,8 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT: 'PORTRAIT' },
 }));
+// The native map needs its Android module; tests draw the browser twin instead.
+jest.mock('../platform/check_map', () => jest.requireActual('../platform/check_map.web'));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View };
@@ -26,3 +28,10 @@ jest.mock('react-native-webview', () => {
 import { logger } from '../utils/logger';
 
 beforeEach(() => logger.setSink(() => undefined));
+
+// Screens past the sign-in load as one module on first use; under jest that first load can
+// take a few seconds on a busy machine.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 10000 });

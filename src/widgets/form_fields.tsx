@@ -1,6 +1,7 @@
 import React, { forwardRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
 
 import { AppColors } from '../theme';
 
@@ -15,7 +16,7 @@ export interface InputDecorationOptions {
 
 export interface InputDecoration {
   placeholder: string;
-  icon: string;
+  icon: IconSource;
   iconSize?: number;
   fillColor: string;
   outlineColor: string;
@@ -32,7 +33,7 @@ export interface InputDecoration {
 /** The shared look of the app's text fields. */
 export function appInputDecoration(
   hintText: string,
-  icon: string,
+  icon: IconSource,
   options: InputDecorationOptions = {},
 ): InputDecoration {
   const padding =

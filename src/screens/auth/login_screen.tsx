@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import React, { useRef, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -11,12 +11,14 @@ import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_scope';
+import { prefetchSignedInScreens } from '../../navigation/lazy_screen';
 import { replace } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { useMountedRef } from '../../utils/use_single_flight';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
+import { materialIcon } from '../../widgets/paper_icon';
 import { LOGO } from '../../widgets/login_style_loading';
 
 const USER_NAME_PATTERN = /^\d{1}-\d{3}$/;
@@ -45,6 +47,9 @@ export function LoginScreen() {
     password: null,
   });
   const passwordRef = useRef<NativeTextInput>(null);
+
+  // Home follows this screen: fetch its code while the user reads and types.
+  useEffect(() => prefetchSignedInScreens(), []);
   const loading = auth.status === 'loading';
 
   const handleLogin = async () => {
@@ -66,7 +71,7 @@ export function LoginScreen() {
         <Text style={styles.subtitle}>เข้าสู่ระบบเพื่อใช้งาน</Text>
 
         <AppTextField
-          decoration={appInputDecoration('1-000', 'account')}
+          decoration={appInputDecoration('1-000', materialIcon('person'))}
           label="ผู้ใช้"
           placeholder="1-000"
           value={userName}
@@ -81,7 +86,7 @@ export function LoginScreen() {
         />
         <AppTextField
           ref={passwordRef}
-          decoration={appInputDecoration('', 'lock')}
+          decoration={appInputDecoration('', materialIcon('lock'))}
           label="รหัสผ่าน"
           value={password}
           onChangeText={setPassword}
@@ -93,7 +98,7 @@ export function LoginScreen() {
           onSubmitEditing={() => void handleLogin()}
           right={
             <TextInput.Icon
-              icon={obscurePassword ? 'eye-off' : 'eye'}
+              icon={obscurePassword ? materialIcon('visibility-off') : materialIcon('visibility')}
               onPress={() => setObscurePassword((v) => !v)}
               testID="login-toggle-password"
             />
@@ -107,7 +112,7 @@ export function LoginScreen() {
             <MaterialIcons name="error" size={20} color={AppColors.red} />
             <Text style={styles.bannerText}>{auth.error}</Text>
             <IconButton
-              icon="close"
+              icon={materialIcon('close')}
               size={16}
               onPress={() => authProvider.clearError()}
               accessibilityLabel="ปิด"

@@ -5,6 +5,7 @@ import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_scope';
+import { prefetchSignedInScreens } from '../../navigation/lazy_screen';
 import { AppConfig } from '../../config';
 import { resetTo } from '../../navigation/navigator';
 import { HtmlView } from '../../platform/html_view';
@@ -37,6 +38,9 @@ export function TosScreen() {
   useEffect(() => {
     void loadTos();
   }, [loadTos]);
+
+  // Home follows this screen: fetch its code while the user reads and types.
+  useEffect(() => prefetchSignedInScreens(), []);
 
   // The terms must be answered: the system back does nothing here.
   useEffect(() => {

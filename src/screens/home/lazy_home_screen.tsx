@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../navigation/lazy_screen';
+import { signedInScreen } from '../../navigation/lazy_screen';
 
 /** The signed-in shell, fetched after the sign-in screen is up. */
-export const LazyHomeScreen = lazyScreen(() => import('./home_screen').then((m) => m.HomeScreen));
+export const LazyHomeScreen = signedInScreen('HomeScreen');

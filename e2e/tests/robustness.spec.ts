@@ -1,9 +1,9 @@
 // Every screen that loads data keeps its head when the server misbehaves, and every button
 // that sends something sends it once however fast it is tapped. Both are tables: a new
 // screen or button adds a row (see docs/robustness.md).
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, type FakeApi } from '../fixtures';
+import { expect, signIn, signInToHome, test, type FakeApi } from '../fixtures';
 
 type Breakage = 'status 500' | 'not JSON' | 'HTML page' | 'empty body' | 'no answer';
 
@@ -28,8 +28,10 @@ interface LoadingScreen {
   /** The request that is broken. */
   method: string;
   path: string;
+  /** Steps taken while the server still answers well, before the breakage is armed. */
+  before?: (page: Page, context: BrowserContext) => Promise<void>;
   /** Brings the app to the point where the screen sends that request. */
-  reach: (page: Page) => Promise<void>;
+  reach: (page: Page, context: BrowserContext) => Promise<void>;
   /** Where the failure text is shown (a testID), when the text alone is ambiguous. */
   within?: string;
   expected: Record<Breakage, Shown>;
@@ -43,6 +45,47 @@ interface LoadingScreen {
 
 const TERMS_FAILED = { text: 'ไม่สามารถโหลดข้อตกลงได้', retry: true };
 const BAD_REPLY = { text: /^ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง/, retry: true };
+
+/** A holder's own texts for each breakage, shown with a retry. */
+const HOLDER_TEXTS: Record<Breakage, Shown> = {
+  'status 500': { text: 'เซิร์ฟเวอร์มีปัญหา', retry: true },
+  'not JSON': BAD_REPLY,
+  'HTML page': { text: 'เซิร์ฟเวอร์มีปัญหา', retry: true },
+  'empty body': BAD_REPLY,
+  'no answer': { text: 'เชื่อมต่อเซิร์ฟเวอร์ไม่ได้', retry: true },
+};
+
+/** A failure the screen does not report: the same view, whatever broke. */
+const quietly = (find: (page: Page) => Locator): Record<Breakage, Shown> => ({
+  'status 500': { find },
+  'not JSON': { find },
+  'HTML page': { find },
+  'empty body': { find },
+  'no answer': { find },
+});
+
+const HQ = { latitude: 13.7563, longitude: 100.5018 };
+
+async function openCheckTab(page: Page, context: BrowserContext, user = '1-003') {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HQ);
+  await signInToHome(page, user);
+  await page.getByTestId('home-tab-0').click();
+  await expect(page.getByTestId('check-screen')).toBeVisible();
+}
+
+async function openLeaveTab(page: Page, user = '1-001') {
+  await signInToHome(page, user);
+  await page.getByTestId('home-tab-3').click();
+  await expect(page.getByTestId('leave-screen')).toBeVisible();
+}
+
+async function openMenuEntry(page: Page, entry: string, user = '1-001') {
+  await signInToHome(page, user);
+  await page.getByTestId(`menu-entry-${entry}`).click();
+}
+
+const counter = (page: Page, key: string) => page.getByTestId(`dashboard-counter-${key}`);
 
 const SCREENS: LoadingScreen[] = [
   {
@@ -82,14 +125,172 @@ const SCREENS: LoadingScreen[] = [
     loaded: (page) => page.getByTestId('tos-accept'),
     alive: (page) => page.getByTestId('login-submit'),
   },
+  {
+    // A failed count reads as nothing counted; nothing else is said.
+    screen: 'dashboard counters',
+    method: 'GET',
+    path: '/api/dashboard/stats',
+    reach: (page) => signInToHome(page, '1-001'),
+    expected: quietly((page) => counter(page, 'points').getByText('0', { exact: true })),
+    retry: async () => undefined,
+    loaded: (page) => counter(page, 'points'),
+    alive: (page) => page.getByTestId('dashboard-sign-out'),
+  },
+  {
+    // The working day keeps its bounds: the ring still counts down.
+    screen: 'dashboard working hours',
+    method: 'GET',
+    path: '/api/Settings/worktime',
+    reach: (page) => signInToHome(page, '1-001'),
+    expected: quietly((page) =>
+      page.getByTestId('countdown-ring-text').getByText(/^07:[23]\d:\d\d$/),
+    ),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('countdown-ring-text'),
+    alive: (page) => page.getByTestId('menu-entry-manual'),
+  },
+  {
+    screen: 'dashboard news strip',
+    method: 'GET',
+    path: '/api/news/latest',
+    reach: (page) => signInToHome(page, '1-001'),
+    expected: quietly((page) => page.getByTestId('news-section').getByText('ยังไม่มีข่าวสาร')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('news-section'),
+    alive: (page) => page.getByTestId('news-see-all'),
+  },
+  {
+    // The first visit has no role yet: the grid reloads the user to learn it.
+    screen: 'menu grid user reload',
+    method: 'GET',
+    path: '/api/User/1',
+    reach: (page) => signInToHome(page, '1-001'),
+    within: 'menu-no-permission',
+    expected: {
+      'status 500': { text: 'ไม่พบสิทธิ์การใช้งาน', retry: true },
+      'not JSON': { text: 'ไม่พบสิทธิ์การใช้งาน', retry: true },
+      'HTML page': { text: 'ไม่พบสิทธิ์การใช้งาน', retry: true },
+      'empty body': { text: 'ไม่พบสิทธิ์การใช้งาน', retry: true },
+      'no answer': { text: 'ไม่พบสิทธิ์การใช้งาน', retry: true },
+    },
+    retry: (page) => page.getByTestId('menu-retry').click(),
+    loaded: (page) => page.getByTestId('menu-entry-report'),
+    alive: (page) => page.getByTestId('menu-retry'),
+  },
+  {
+    // Without settings both flows stop at their working-time guard; the tab itself works.
+    screen: 'check tab settings',
+    method: 'GET',
+    path: '/api/Settings',
+    reach: (page, context) => openCheckTab(page, context),
+    expected: quietly((page) =>
+      page.getByTestId('check-status-text').getByText('อยู่ในพื้นที่: สำนักงานใหญ่'),
+    ),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('check-status-text'),
+    alive: (page) => page.getByTestId('check-in-button'),
+  },
+  {
+    screen: 'check tab places',
+    method: 'GET',
+    path: '/api/LocationChecks',
+    reach: (page, context) => openCheckTab(page, context),
+    within: 'attendance-error',
+    expected: { ...HOLDER_TEXTS, 'status 500': { text: 'เกิดข้อผิดพลาดของเซิร์ฟเวอร์', retry: true } },
+    retry: (page) => page.getByTestId('attendance-retry').click(),
+    loaded: (page) => page.getByTestId('check-status-text').getByText('อยู่ในพื้นที่: สำนักงานใหญ่'),
+    alive: (page) => page.getByTestId('attendance-retry'),
+  },
+  {
+    // A failed look-up of today's record reads as none: the check-in goes ahead.
+    screen: "check tab today's check-ins",
+    method: 'GET',
+    path: '/api/CheckTimes',
+    reach: async (page, context) => {
+      await openCheckTab(page, context);
+      await page.getByTestId('check-in-button').click();
+      await page.getByTestId('confirm-ok').click();
+    },
+    expected: quietly((page) => page.getByTestId('snack-bar').getByText('เช็คอินสำเร็จ ที่ สำนักงานใหญ่')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('check-screen'),
+    alive: (page) => page.getByTestId('check-out-button'),
+  },
+  {
+    screen: 'attendance board',
+    method: 'GET',
+    path: '/api/CheckTimes/attendance-by-date',
+    reach: (page) => openMenuEntry(page, 'check-hist'),
+    within: 'attendance-error',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('attendance-retry').click(),
+    loaded: (page) => page.getByTestId('check-hist-list'),
+    alive: (page) => page.getByTestId('attendance-retry'),
+  },
+  {
+    // A failed load is an empty calendar; nothing else is said.
+    screen: 'day-off list',
+    method: 'GET',
+    path: '/api/DayOffs',
+    reach: (page) => openMenuEntry(page, 'day-off'),
+    expected: quietly((page) => page.getByText('ไม่มีวันหยุดหรือการลาในวันที่เลือก')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('day-off-screen'),
+    alive: (page) => page.getByTestId('day-off-tab-list'),
+  },
+  {
+    screen: 'day-off users',
+    method: 'GET',
+    path: '/api/User',
+    reach: (page) => openMenuEntry(page, 'day-off'),
+    expected: quietly((page) => page.getByTestId('calendar-marker-2026-12-25')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('day-off-screen'),
+    alive: (page) => page.getByTestId('day-off-tab-list'),
+  },
+  {
+    screen: 'leave list',
+    method: 'GET',
+    path: '/api/Leaves',
+    reach: (page) => openLeaveTab(page),
+    within: 'leave-error',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('leave-retry').click(),
+    loaded: (page) => page.getByTestId('leave-card-2'),
+    alive: (page) => page.getByTestId('leave-retry'),
+  },
+  {
+    // Without the users no leave can be shown against a name.
+    screen: 'leave list users',
+    method: 'GET',
+    path: '/api/User',
+    reach: (page) => openLeaveTab(page),
+    expected: quietly((page) => page.getByText('ไม่พบผลการค้นหา')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('leave-screen'),
+    alive: (page) => page.getByTestId('leave-add'),
+  },
+  {
+    // The picker stays empty; the form is still whole and can be sent.
+    screen: 'leave form users',
+    method: 'GET',
+    path: '/api/User',
+    before: (page) => openLeaveTab(page, '1-003'),
+    reach: (page) => page.getByTestId('leave-add').click(),
+    expected: quietly((page) => page.getByTestId('leave-note')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('leave-note'),
+    alive: (page) => page.getByTestId('leave-form-submit'),
+  },
 ];
 
 test.describe('a screen whose data fails to load says so and recovers', () => {
   for (const s of SCREENS) {
     for (const breakage of Object.keys(BREAKAGES) as Breakage[]) {
-      test(`${s.screen}: ${breakage}`, async ({ page, fakeApi }) => {
+      test(`${s.screen}: ${breakage}`, async ({ page, context, fakeApi }) => {
+        await s.before?.(page, context);
         await fakeApi.override({ path: s.path, method: s.method, ...BREAKAGES[breakage] });
-        await s.reach(page);
+        await s.reach(page, context);
 
         const shown = s.expected[breakage];
         if ('find' in shown) {
@@ -115,7 +316,7 @@ interface SendingButton {
   method: string;
   path: string;
   /** Brings the app to the filled form, the button ready. */
-  reach: (page: Page) => Promise<void>;
+  reach: (page: Page, context: BrowserContext) => Promise<void>;
   tap: (page: Page) => Locator;
   /** Visible once the request has been answered. */
   done: (page: Page) => Locator;
@@ -145,6 +346,117 @@ const BUTTONS: SendingButton[] = [
     tap: (page) => page.getByTestId('tos-decline'),
     done: (page) => page.getByTestId('login-submit'),
   },
+  {
+    button: 'leave request save',
+    method: 'POST',
+    path: '/api/Leaves',
+    reach: async (page) => {
+      await openLeaveTab(page, '1-003');
+      await page.getByTestId('leave-add').click();
+      await expect(page.getByTestId('leave-user-input')).toHaveValue('วิชัย ขยัน');
+      await page.getByTestId('leave-date-start').click();
+      await page.getByTestId('react-native-paper-dates-day-2026-11-23').click();
+      await page.getByText('บันทึก', { exact: true }).click();
+      await page.getByTestId('leave-time-start').click();
+      await page.getByText('Ok', { exact: true }).click();
+      await page.getByTestId('leave-time-end').click();
+      await page.getByText('Ok', { exact: true }).click();
+      await page.getByTestId('leave-type-field').click();
+      await page.getByTestId('leave-type-option-ลากิจ').click();
+      await page.getByTestId('leave-note').fill('ไปธุระที่อำเภอ');
+    },
+    tap: (page) => page.getByTestId('leave-form-submit'),
+    done: (page) => page.getByText('บันทึกการลาเรียบร้อย'),
+  },
+  {
+    button: 'leave delete',
+    method: 'DELETE',
+    path: '/api/Leaves/2',
+    reach: async (page) => {
+      await openLeaveTab(page, '1-001');
+      await page.getByTestId('leave-card-2').click();
+      await page.getByTestId('leave-menu-delete').click();
+    },
+    tap: (page) => page.getByTestId('leave-confirm-yes'),
+    done: (page) => page.getByText('ลบรายการเรียบร้อย'),
+  },
+  {
+    button: 'leave status change',
+    method: 'PUT',
+    path: '/api/Leaves/status/2',
+    reach: async (page) => {
+      await openLeaveTab(page, '1-001');
+      await page.getByTestId('leave-card-2').click();
+      await page.getByTestId('leave-menu-status').click();
+      await page.getByTestId('leave-status-approved').click();
+    },
+    tap: (page) => page.getByTestId('leave-confirm-yes'),
+    done: (page) => page.getByText('เปลี่ยนสถานะเรียบร้อย'),
+  },
+  {
+    button: 'day-off save',
+    method: 'POST',
+    path: '/api/DayOffs',
+    reach: async (page) => {
+      await openMenuEntry(page, 'day-off');
+      await page.getByTestId('day-off-add').click();
+      await page.getByTestId('day-off-add-date').click();
+      await page.getByTestId('day-off-date-box').click();
+      await page.getByTestId('react-native-paper-dates-day-2026-11-29').click();
+      await page.getByText('บันทึก', { exact: true }).click();
+      await page.getByTestId('day-off-title').fill('วันหยุดบริษัท');
+      await page.getByTestId('day-off-form-submit').click();
+      await expect(page.getByTestId('day-off-pending-count')).toHaveText('วันที่หยุด (1 วัน)');
+    },
+    tap: (page) => page.getByTestId('day-off-save'),
+    done: (page) => page.getByText('บันทึกวันหยุดเรียบร้อย'),
+  },
+  {
+    button: 'day-off delete',
+    method: 'DELETE',
+    path: '/api/DayOffs/1',
+    reach: async (page) => {
+      await openMenuEntry(page, 'day-off');
+      await page.getByTestId('day-off-tab-list').click();
+      await page.getByTestId('day-off-delete-1').click();
+    },
+    tap: (page) => page.getByTestId('day-off-delete-confirm'),
+    done: (page) => page.getByText('ลบวันหยุดเรียบร้อย'),
+  },
+  {
+    button: 'on-behalf check-in',
+    method: 'POST',
+    path: '/api/CheckTimes',
+    reach: async (page) => {
+      await openMenuEntry(page, 'check-hist');
+      await page.getByTestId('check-hist-row-3').click();
+      await page.getByTestId('check-hist-menu-checkIn').click();
+    },
+    tap: (page) => page.getByTestId('confirm-ok'),
+    done: (page) => page.getByTestId('snack-bar').getByText('เช็คอินสำเร็จ'),
+  },
+  {
+    button: 'check-in',
+    method: 'POST',
+    path: '/api/CheckTimes',
+    reach: async (page, context) => {
+      await openCheckTab(page, context, '1-003');
+      await page.getByTestId('check-in-button').click();
+    },
+    tap: (page) => page.getByTestId('confirm-ok'),
+    done: (page) => page.getByTestId('snack-bar').getByText('เช็คอินสำเร็จ ที่ สำนักงานใหญ่'),
+  },
+  {
+    button: 'check-out',
+    method: 'PUT',
+    path: '/api/CheckTimes/203',
+    reach: async (page, context) => {
+      await openCheckTab(page, context, '1-005');
+      await page.getByTestId('check-out-button').click();
+    },
+    tap: (page) => page.getByTestId('confirm-ok'),
+    done: (page) => page.getByTestId('snack-bar').getByText('เช็คเอาท์สำเร็จ ที่ สำนักงานใหญ่'),
+  },
 ];
 
 const QUICK_TAPS: { how: string; run: (target: Locator, page: Page) => Promise<void> }[] = [
@@ -162,10 +474,10 @@ const QUICK_TAPS: { how: string; run: (target: Locator, page: Page) => Promise<v
 test.describe('a button that sends sends once', () => {
   for (const b of BUTTONS) {
     for (const q of QUICK_TAPS) {
-      test(`${b.button}: ${q.how}`, async ({ page, fakeApi }) => {
+      test(`${b.button}: ${q.how}`, async ({ page, context, fakeApi }) => {
         // A slow reply keeps the first request in flight while the second tap arrives.
         await fakeApi.override({ path: b.path, method: b.method, delayMs: 800 });
-        await b.reach(page);
+        await b.reach(page, context);
         await q.run(b.tap(page), page);
         await expect(b.done(page)).toBeVisible();
         const sent = (await fakeApi.requests()).filter(
@@ -176,9 +488,9 @@ test.describe('a button that sends sends once', () => {
     }
   }
 
-  test('sign-in: the keyboard done action twice', async ({ page, fakeApi }) => {
+  test('sign-in: the keyboard done action twice', async ({ page, context, fakeApi }) => {
     await fakeApi.override({ path: '/api/auth/login', method: 'POST', delayMs: 800 });
-    await BUTTONS[0].reach(page);
+    await BUTTONS[0].reach(page, context);
     const password = page.getByTestId('login-password');
     await password.press('Enter');
     await password.press('Enter');

@@ -1,7 +1,7 @@
 // Every screen that loads data keeps its head when the server misbehaves, and every button
 // that sends something sends it once however fast it is tapped. Both are tables: a new
 // screen or button adds a row (see docs/robustness.md).
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import { expect, signIn, signInToHome, test, type FakeApi } from '../fixtures';
 
@@ -284,16 +284,34 @@ const SCREENS: LoadingScreen[] = [
   },
 ];
 
+/** Resolves once the page's request has been answered or given up (the client's time-out). */
+function settledRequest(page: Page, method: string, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = (r: Request) => {
+      if (r.method() !== method || new URL(r.url()).pathname !== path) return;
+      page.off('requestfinished', seen);
+      page.off('requestfailed', seen);
+      // The reply still has to reach the screen's state.
+      setTimeout(resolve, 200);
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
+}
+
 test.describe('a screen whose data fails to load says so and recovers', () => {
   for (const s of SCREENS) {
     for (const breakage of Object.keys(BREAKAGES) as Breakage[]) {
       test(`${s.screen}: ${breakage}`, async ({ page, context, fakeApi }) => {
         await s.before?.(page, context);
         await fakeApi.override({ path: s.path, method: s.method, ...BREAKAGES[breakage] });
+        const broken = settledRequest(page, s.method, s.path);
         await s.reach(page, context);
 
         const shown = s.expected[breakage];
         if ('find' in shown) {
+          // A quiet failure looks like the loading state: judge the screen once it is over.
+          await broken;
           await expect(shown.find(page)).toBeVisible();
           await expect(s.alive(page)).toBeEnabled();
           return;

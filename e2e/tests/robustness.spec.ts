@@ -387,6 +387,19 @@ const BUTTONS: SendingButton[] = [
     done: (page) => page.getByText('บันทึกการลาเรียบร้อย'),
   },
   {
+    button: 'leave edit save',
+    method: 'PUT',
+    path: '/api/Leaves/2',
+    reach: async (page) => {
+      await openLeaveTab(page, '1-005');
+      await page.getByTestId('leave-card-2').click();
+      await page.getByTestId('leave-menu-edit').click();
+      await page.getByTestId('leave-note').fill('ไปหาหมอฟัน');
+    },
+    tap: (page) => page.getByTestId('leave-form-submit'),
+    done: (page) => page.getByText('แก้ไขการลาเรียบร้อย'),
+  },
+  {
     button: 'leave delete',
     method: 'DELETE',
     path: '/api/Leaves/2',
@@ -430,6 +443,19 @@ const BUTTONS: SendingButton[] = [
     done: (page) => page.getByText('บันทึกวันหยุดเรียบร้อย'),
   },
   {
+    button: 'day-off edit save',
+    method: 'PUT',
+    path: '/api/DayOffs/1',
+    reach: async (page) => {
+      await openMenuEntry(page, 'day-off');
+      await page.getByTestId('day-off-tab-list').click();
+      await page.getByTestId('day-off-card-1').click();
+      await page.getByTestId('day-off-title').fill('วันหยุดบริษัท');
+    },
+    tap: (page) => page.getByTestId('day-off-form-submit'),
+    done: (page) => page.getByText('แก้ไขวันหยุดเรียบร้อย'),
+  },
+  {
     button: 'day-off delete',
     method: 'DELETE',
     path: '/api/DayOffs/1',
@@ -452,6 +478,18 @@ const BUTTONS: SendingButton[] = [
     },
     tap: (page) => page.getByTestId('confirm-ok'),
     done: (page) => page.getByTestId('snack-bar').getByText('เช็คอินสำเร็จ'),
+  },
+  {
+    button: 'on-behalf check-out',
+    method: 'PUT',
+    path: '/api/CheckTimes/203',
+    reach: async (page) => {
+      await openMenuEntry(page, 'check-hist');
+      await page.getByTestId('check-hist-row-5').click();
+      await page.getByTestId('check-hist-menu-checkOut').click();
+    },
+    tap: (page) => page.getByTestId('confirm-ok'),
+    done: (page) => page.getByTestId('snack-bar').getByText('เช็คเอาต์สำเร็จ'),
   },
   {
     button: 'check-in',

@@ -282,6 +282,48 @@ const SCREENS: LoadingScreen[] = [
     loaded: (page) => page.getByTestId('leave-note'),
     alive: (page) => page.getByTestId('leave-form-submit'),
   },
+  {
+    screen: 'plan list',
+    method: 'GET',
+    path: '/api/tasklists',
+    reach: async (page) => {
+      await signInToHome(page, '1-002');
+      await page.getByTestId('home-tab-1').click();
+    },
+    within: 'task-list-error',
+    // The list says only that something went wrong, whatever broke.
+    expected: {
+      'status 500': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'not JSON': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'HTML page': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'empty body': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'no answer': { text: 'เกิดข้อผิดพลาด', retry: true },
+    },
+    retry: (page) => page.getByRole('button', { name: 'ลองใหม่' }).click(),
+    loaded: (page) => page.getByTestId('task-card-1'),
+    alive: (page) => page.getByTestId('home-tab-2'),
+  },
+  {
+    screen: 'plan detail',
+    method: 'GET',
+    path: '/api/tasklists/1',
+    reach: async (page) => {
+      await signInToHome(page, '1-002');
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId('task-card-1').click();
+    },
+    within: 'task-detail-error',
+    expected: {
+      'status 500': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'not JSON': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'HTML page': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'empty body': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'no answer': { text: 'เกิดข้อผิดพลาด', retry: true },
+    },
+    retry: (page) => page.getByRole('button', { name: 'ลองใหม่' }).click(),
+    loaded: (page) => page.getByTestId('task-detail-title'),
+    alive: (page) => page.getByTestId('app-bar-back'),
+  },
 ];
 
 /** Resolves once the page's request has been answered or given up (the client's time-out). */
@@ -512,6 +554,48 @@ const BUTTONS: SendingButton[] = [
     },
     tap: (page) => page.getByTestId('confirm-ok'),
     done: (page) => page.getByTestId('snack-bar').getByText('เช็คเอาท์สำเร็จ ที่ สำนักงานใหญ่'),
+  },
+  {
+    button: 'plan create',
+    method: 'POST',
+    path: '/api/tasklists',
+    reach: async (page) => {
+      await signInToHome(page, '1-002');
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId('task-add').click();
+      await page.getByTestId('task-form-title').fill('แผนทดสอบ');
+    },
+    tap: (page) => page.getByTestId('task-form-save'),
+    done: (page) => page.getByTestId('task-detail-title'),
+  },
+  {
+    button: 'plan item save',
+    method: 'POST',
+    path: '/api/tasklist/1/taskitem',
+    reach: async (page) => {
+      await signInToHome(page, '1-002');
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId('task-card-1').click();
+      await page.getByTestId('task-item-add').click();
+      await page.getByTestId('item-form-title').fill('งานทดสอบ');
+    },
+    tap: (page) => page.getByTestId('item-form-save'),
+    done: (page) => page.getByText('งานทดสอบ'),
+  },
+  {
+    button: 'plan expense save',
+    method: 'POST',
+    path: '/api/TaskFinance',
+    reach: async (page) => {
+      await signInToHome(page, '1-002');
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId('task-card-1').click();
+      await page.getByTestId('task-tab-1').click();
+      await page.getByTestId('task-finance-add').click();
+      await page.getByTestId('finance-form-name').fill('ค่าขนส่ง');
+    },
+    tap: (page) => page.getByTestId('finance-form-save'),
+    done: (page) => page.getByText('ค่าขนส่ง'),
   },
 ];
 

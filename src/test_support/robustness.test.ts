@@ -4,6 +4,9 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import fc from 'fast-check';
 
 import { AuthResponse } from '../models/auth_response';
+import { TaskFinanceModel } from '../models/task_finance_model';
+import { TaskItemModel } from '../models/task_item_model';
+import { TaskListModel } from '../models/task_list_model';
 import { UserModel } from '../models/user_model';
 import { ApiResponseHelper } from '../services/api_response_helper';
 import { mapApiError } from '../utils/error_mapper';
@@ -43,6 +46,48 @@ const MODELS: ModelRow[] = [
     name: 'AuthResponse',
     fromJson: AuthResponse.fromJson,
     keys: ['id', 'token', 'userName', 'fname', 'lname', 'settingId'],
+  },
+  {
+    name: 'TaskListModel',
+    fromJson: TaskListModel.fromJson,
+    keys: [
+      'id',
+      'settingId',
+      'title',
+      'description',
+      'startDate',
+      'endDate',
+      'status',
+      'createdAt',
+      'updatedAt',
+      'taskItemCount',
+    ],
+  },
+  {
+    name: 'TaskItemModel',
+    // An item is never written back: nothing to read again.
+    fromJson: (json) => {
+      TaskItemModel.fromJson(json);
+      return {};
+    },
+    keys: [
+      'id',
+      'title',
+      'description',
+      'priority',
+      'status',
+      'startDate',
+      'endDate',
+      'note',
+      'assignedUsers',
+      'createdAt',
+      'updatedAt',
+    ],
+  },
+  {
+    name: 'TaskFinanceModel',
+    fromJson: TaskFinanceModel.fromJson,
+    keys: ['id', 'taskItemId', 'taskListId', 'name', 'qty', 'price', 'createdAt', 'updatedAt'],
   },
 ];
 

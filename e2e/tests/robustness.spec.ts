@@ -85,6 +85,13 @@ async function openMenuEntry(page: Page, entry: string, user = '1-001') {
   await page.getByTestId(`menu-entry-${entry}`).click();
 }
 
+/** A manager on the detail of the first seeded plan. */
+async function openPlan(page: Page) {
+  await signInToHome(page, '1-002');
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('task-card-1').click();
+}
+
 const counter = (page: Page, key: string) => page.getByTestId(`dashboard-counter-${key}`);
 
 const SCREENS: LoadingScreen[] = [
@@ -323,6 +330,46 @@ const SCREENS: LoadingScreen[] = [
     retry: (page) => page.getByRole('button', { name: 'ลองใหม่' }).click(),
     loaded: (page) => page.getByTestId('task-detail-title'),
     alive: (page) => page.getByTestId('app-bar-back'),
+  },
+  {
+    // The plan itself is there, but without its items the detail shows the items' error.
+    screen: 'plan items',
+    method: 'GET',
+    path: '/api/tasklist/1/taskitem',
+    reach: (page) => openPlan(page),
+    within: 'task-items-error',
+    expected: {
+      'status 500': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'not JSON': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'HTML page': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'empty body': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'no answer': { text: 'เกิดข้อผิดพลาด', retry: true },
+    },
+    retry: (page) =>
+      page.getByTestId('task-items-error').getByRole('button', { name: 'ลองใหม่' }).click(),
+    loaded: (page) => page.getByTestId('task-item-101'),
+    alive: (page) => page.getByTestId('app-bar-back'),
+  },
+  {
+    // The expenses tab says why; pulling the list down is its only retry.
+    screen: 'plan expenses',
+    method: 'GET',
+    path: '/api/TaskFinance/bytasklist/1',
+    reach: async (page) => {
+      await openPlan(page);
+      await page.getByTestId('task-tab-1').click();
+    },
+    within: 'task-finances-list',
+    expected: {
+      'status 500': { text: 'เซิร์ฟเวอร์มีปัญหา', retry: false },
+      'not JSON': { text: BAD_REPLY.text, retry: false },
+      'HTML page': { text: 'เซิร์ฟเวอร์มีปัญหา', retry: false },
+      'empty body': { text: BAD_REPLY.text, retry: false },
+      'no answer': { text: 'เชื่อมต่อเซิร์ฟเวอร์ไม่ได้', retry: false },
+    },
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('task-finances-list'),
+    alive: (page) => page.getByTestId('task-tab-0'),
   },
 ];
 
@@ -567,6 +614,41 @@ const BUTTONS: SendingButton[] = [
     },
     tap: (page) => page.getByTestId('task-form-save'),
     done: (page) => page.getByTestId('task-detail-title'),
+  },
+  {
+    button: 'plan edit save',
+    method: 'PUT',
+    path: '/api/tasklists/1',
+    reach: async (page) => {
+      await openPlan(page);
+      await page.getByTestId('task-edit').click();
+      await page.getByTestId('task-form-title').fill('แผนทดสอบ');
+    },
+    tap: (page) => page.getByTestId('task-form-save'),
+    done: (page) => page.getByText('บันทึกสำเร็จ'),
+  },
+  {
+    button: 'plan item status change',
+    method: 'PATCH',
+    path: '/api/tasklist/1/taskitem/101/status',
+    reach: async (page) => {
+      await openPlan(page);
+      await page.getByTestId('task-item-status-101').click();
+      await page.getByTestId('status-option-completed').click();
+    },
+    tap: (page) => page.getByTestId('status-save'),
+    done: (page) => page.getByText('เปลี่ยนสถานะเป็น "เสร็จสิ้น" สำเร็จ'),
+  },
+  {
+    button: 'LINE notice',
+    method: 'POST',
+    path: '/api/line/send-task-notification/1',
+    reach: async (page) => {
+      await openPlan(page);
+      await page.getByTestId('task-line-send').click();
+    },
+    tap: (page) => page.getByTestId('confirm-ok'),
+    done: (page) => page.getByText('ส่งข้อความไป LINE สำเร็จ'),
   },
   {
     button: 'plan item save',

@@ -28,6 +28,8 @@ interface LoadingScreen {
   /** The request that is broken. */
   method: string;
   path: string;
+  /** How many of its replies are broken (one unless said). */
+  times?: number;
   /** Steps taken while the server still answers well, before the breakage is armed. */
   before?: (page: Page, context: BrowserContext) => Promise<void>;
   /** Brings the app to the point where the screen sends that request. */
@@ -256,6 +258,22 @@ const SCREENS: LoadingScreen[] = [
     alive: (page) => page.getByTestId('day-off-tab-list'),
   },
   {
+    // The form loads the users itself only when the day-off screen could not: both fail.
+    screen: 'day-off form users',
+    method: 'GET',
+    path: '/api/User',
+    times: 2,
+    reach: async (page) => {
+      await openMenuEntry(page, 'day-off');
+      await page.getByTestId('day-off-add').click();
+      await page.getByTestId('day-off-add-date').click();
+    },
+    expected: quietly((page) => page.getByTestId('day-off-user-field-input')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('day-off-user-field-input'),
+    alive: (page) => page.getByTestId('day-off-form-submit'),
+  },
+  {
     screen: 'leave list',
     method: 'GET',
     path: '/api/Leaves',
@@ -351,6 +369,20 @@ const SCREENS: LoadingScreen[] = [
     alive: (page) => page.getByTestId('app-bar-back'),
   },
   {
+    // Without the users nobody can be assigned; the item can still be written and saved.
+    screen: 'plan item form users',
+    method: 'GET',
+    path: '/api/User',
+    reach: async (page) => {
+      await openPlan(page);
+      await page.getByTestId('task-item-add').click();
+    },
+    expected: quietly((page) => page.getByTestId('item-form-title')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('item-form-title'),
+    alive: (page) => page.getByTestId('item-form-save'),
+  },
+  {
     // The expenses tab says why; pulling the list down is its only retry.
     screen: 'plan expenses',
     method: 'GET',
@@ -393,7 +425,12 @@ test.describe('a screen whose data fails to load says so and recovers', () => {
     for (const breakage of Object.keys(BREAKAGES) as Breakage[]) {
       test(`${s.screen}: ${breakage}`, async ({ page, context, fakeApi }) => {
         await s.before?.(page, context);
-        await fakeApi.override({ path: s.path, method: s.method, ...BREAKAGES[breakage] });
+        await fakeApi.override({
+          path: s.path,
+          method: s.method,
+          times: s.times ?? 1,
+          ...BREAKAGES[breakage],
+        });
         const broken = settledRequest(page, s.method, s.path);
         await s.reach(page, context);
 

@@ -63,7 +63,9 @@ describe('AttendanceProvider', () => {
       'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (hasLeave)',
     ],
     ['text for a list', 200, 'oops', 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (attendance)'],
-    ['status 500', 500, {}, 'Request failed with status code 500'],
+    // The HTTP client's own English never reaches the board.
+    ['status 500', 500, {}, 'เซิร์ฟเวอร์มีปัญหา'],
+    ['a proxy page', 502, '<html><body>502 Bad Gateway</body></html>', 'เซิร์ฟเวอร์มีปัญหา'],
   ])('a failed load after a good one keeps the old rows: %s', async (_n, status, body, text) => {
     const { graph, holder } = setup();
     graph.mock.onGet('/CheckTimes/attendance-by-date').replyOnce(200, list([boardRow()]));
@@ -73,6 +75,12 @@ describe('AttendanceProvider', () => {
     expect(holder.error).toBe(text);
     expect(holder.attendance).toHaveLength(1);
     expect(holder.isLoading).toBe(false);
+  });
+  it('a silent server reads as a Thai sentence, not the client time-out text', async () => {
+    const { graph, holder } = setup();
+    graph.mock.onGet('/CheckTimes/attendance-by-date').timeout();
+    await holder.getAttendanceByDate(dayjs());
+    expect(holder.error).toBe('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้');
   });
 });
 

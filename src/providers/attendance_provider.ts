@@ -1,6 +1,6 @@
 import type { UserCheckInStatusModel } from '../models/user_check_in_status_model';
 import type { CheckTimeService } from '../services/check_time_service';
-import { DEFAULT_ERROR_MESSAGE } from '../utils/error_mapper';
+import { mapApiError } from '../utils/error_mapper';
 import type { HeldDate } from '../utils/held_date';
 import { ChangeNotifier } from './change_notifier';
 
@@ -17,7 +17,9 @@ export class AttendanceProvider extends ChangeNotifier {
 
   /**
    * Loads the board of the date's calendar day. A failure keeps the rows already held and
-   * sets `error` to the failure's own description; it never reaches the caller. When loads
+   * sets `error` to the failure's own description (a reply that does not read says which
+   * field), except that a transport or status failure, whose own description is the HTTP
+   * client's English, reads as the usual Thai sentence; it never reaches the caller. When loads
    * overlap, only the latest one's reply is kept: a late reply for a date no longer asked
    * for would show that day's rows under another day's label.
    */
@@ -31,7 +33,7 @@ export class AttendanceProvider extends ChangeNotifier {
     try {
       rows = await this.checkTimeService.getAttendanceByDate(date);
     } catch (e) {
-      failure = ownDescription(e);
+      failure = mapApiError(e);
     }
     if (load !== this.latestLoad) return;
     if (rows) this.attendance = rows;
@@ -62,9 +64,4 @@ export class AttendanceProvider extends ChangeNotifier {
   get leaveCount(): number {
     return this.attendance.filter((r) => r.hasLeave).length;
   }
-}
-
-function ownDescription(e: unknown): string {
-  const text = e instanceof Error ? e.message : String(e ?? '');
-  return text.trim() === '' ? DEFAULT_ERROR_MESSAGE : text;
 }

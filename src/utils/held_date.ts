@@ -27,7 +27,9 @@ export function parseHeldDate(text: string): HeldDate | null {
   // dayjs keeps milliseconds only; longer fractions are cut, not rounded.
   const normal = t.replace(/([.,])(\d{3})\d+/, '.$2').replace(',', '.');
   const d = hasZone ? dayjs.utc(normal) : dayjs(normal);
-  return d.isValid() ? d : null;
+  if (!d.isValid()) return null;
+  // dayjs builds a local time as Date's constructor does, which reads years 0-99 as 1900-1999.
+  return !hasZone && Number(t.slice(0, 4)) < 100 ? d.subtract(1900, 'year') : d;
 }
 
 function isCalendarDay(t: string): boolean {

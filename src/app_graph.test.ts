@@ -58,33 +58,17 @@ const SCOPE_ORDER = [
 ];
 
 describe('app graph', () => {
-  // While areas are still being added the graph holds a part of the list; what it holds
-  // must come in the fixed order, and once complete it is the whole list.
-  it('creates the services and the scope entries in the fixed order', () => {
+  it('creates the 23 services and the 27 scope entries in the fixed order', () => {
     const graph = createTestGraph();
-    const services = Object.keys(graph.services);
-    const scope = Object.keys(graph.scope);
-    expect(services).toEqual(SERVICE_ORDER.filter((k) => services.includes(k)));
-    expect(scope).toEqual(SCOPE_ORDER.filter((k) => scope.includes(k)));
-    expect(services.every((k) => SERVICE_ORDER.includes(k))).toBe(true);
-    expect(scope.every((k) => SCOPE_ORDER.includes(k))).toBe(true);
+    expect(Object.keys(graph.services)).toEqual(SERVICE_ORDER);
+    expect(Object.keys(graph.scope)).toEqual(SCOPE_ORDER);
   });
 
-  it('holds every finance and administration area', () => {
-    const scope = Object.keys(createTestGraph().scope);
-    for (const key of [
-      'financeProvider',
-      'projectProvider',
-      'advanceProvider',
-      'imageProvider',
-      'materialProvider',
-      'movementsProvider',
-      'financeItemProvider',
-      'gptOcrProvider',
-      'reportProvider',
-      'manualProvider',
-    ]) {
-      expect(scope).toContain(key);
+  it('gives the attendance board the check-in service object itself', () => {
+    const { services, scope } = createTestGraph();
+    const shared = services.checkTimeService;
+    for (const holder of [scope.checkTimeProvider, scope.attendanceProvider]) {
+      expect(Object.values(holder)).toContain(shared);
     }
   });
 });

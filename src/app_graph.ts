@@ -18,6 +18,11 @@ import { NewsProvider } from './providers/news_provider';
 import { ProjectProvider } from './providers/project_provider';
 import { DayOffsProvider } from './providers/day_offs_provider';
 import { LeaveProvider } from './providers/leave_provider';
+import { TaskListProvider } from './providers/task_list_provider';
+import { TaskItemProvider } from './providers/task_item_provider';
+import { TaskUserProvider } from './providers/task_user_provider';
+import { TaskFinanceProvider } from './providers/task_finance_provider';
+import { LineProvider } from './providers/line_provider';
 import { AttendanceProvider } from './providers/attendance_provider';
 import { CheckTimeProvider } from './providers/check_time_provider';
 import { LocationCheckProvider } from './providers/location_check_provider';
@@ -37,6 +42,10 @@ import { MovementsService } from './services/movements_service';
 import { NewsService } from './services/news_service';
 import { DayOffsService } from './services/day_offs_service';
 import { LeaveService } from './services/leave_service';
+import { TaskListService } from './services/task_list_service';
+import { TaskItemService } from './services/task_item_service';
+import { TaskFinanceService } from './services/task_finance_service';
+import { LineService } from './services/line_service';
 import { CheckTimeService } from './services/check_time_service';
 import { LocationCheckService } from './services/location_check_service';
 import type { PreferencesStore } from './services/preferences_store';
@@ -70,11 +79,15 @@ export function createAppGraph(
     dayOffsService: new DayOffsService(dio),
     financeItemService: new FinanceItemService(dio),
     leaveService: new LeaveService(dio),
+    taskListService: new TaskListService(dio),
+    taskItemService: new TaskItemService(dio),
+    taskFinanceService: new TaskFinanceService(dio),
     gptOcrService: new GptOcrService(dio),
     reportService: new ReportService(dio),
     manualService: new ManualService(dio),
     newsService: new NewsService(dio),
     dashboardService: new DashboardService(dio),
+    lineService: new LineService(dio),
   };
 
   // State holders, in creation order.
@@ -94,11 +107,16 @@ export function createAppGraph(
   const dayOffsProvider = new DayOffsProvider(services.dayOffsService);
   const financeItemProvider = new FinanceItemProvider(services.financeItemService);
   const leaveProvider = new LeaveProvider(services.leaveService);
+  const taskListProvider = new TaskListProvider(services.taskListService);
+  const taskItemProvider = new TaskItemProvider(services.taskItemService);
+  const taskUserProvider = new TaskUserProvider();
+  const taskFinanceProvider = new TaskFinanceProvider(services.taskFinanceService);
   const gptOcrProvider = new GptOcrProvider(services.gptOcrService);
   const reportProvider = new ReportProvider(services.reportService);
   const manualProvider = new ManualProvider(services.manualService);
   const newsProvider = new NewsProvider(services.newsService);
   const dashboardProvider = new DashboardProvider(services.dashboardService);
+  const lineProvider = new LineProvider(services.lineService);
 
   // The provider scope: its key order is the order of the entries.
   const scope = {
@@ -119,11 +137,16 @@ export function createAppGraph(
     dayOffsProvider,
     financeItemProvider,
     leaveProvider,
+    taskListProvider,
+    taskItemProvider,
+    taskUserProvider,
+    taskFinanceProvider,
     gptOcrProvider,
     reportProvider,
     manualProvider,
     newsProvider,
     dashboardProvider,
+    lineProvider,
   };
   return { services, scope };
 }

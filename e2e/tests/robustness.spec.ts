@@ -3,7 +3,7 @@
 // screen or button adds a row (see docs/robustness.md).
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, type FakeApi } from '../fixtures';
+import { expect, signIn, signInToHome, test, type FakeApi } from '../fixtures';
 
 type Breakage = 'status 500' | 'not JSON' | 'HTML page' | 'empty body' | 'no answer';
 
@@ -82,6 +82,48 @@ const SCREENS: LoadingScreen[] = [
     loaded: (page) => page.getByTestId('tos-accept'),
     alive: (page) => page.getByTestId('login-submit'),
   },
+  {
+    screen: 'plan list',
+    method: 'GET',
+    path: '/api/tasklists',
+    reach: async (page) => {
+      await signInToHome(page, '1-002');
+      await page.getByTestId('home-tab-1').click();
+    },
+    within: 'task-list-error',
+    // The list says only that something went wrong, whatever broke.
+    expected: {
+      'status 500': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'not JSON': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'HTML page': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'empty body': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'no answer': { text: 'เกิดข้อผิดพลาด', retry: true },
+    },
+    retry: (page) => page.getByRole('button', { name: 'ลองใหม่' }).click(),
+    loaded: (page) => page.getByTestId('task-card-1'),
+    alive: (page) => page.getByTestId('home-tab-2'),
+  },
+  {
+    screen: 'plan detail',
+    method: 'GET',
+    path: '/api/tasklists/1',
+    reach: async (page) => {
+      await signInToHome(page, '1-002');
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId('task-card-1').click();
+    },
+    within: 'task-detail-error',
+    expected: {
+      'status 500': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'not JSON': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'HTML page': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'empty body': { text: 'เกิดข้อผิดพลาด', retry: true },
+      'no answer': { text: 'เกิดข้อผิดพลาด', retry: true },
+    },
+    retry: (page) => page.getByRole('button', { name: 'ลองใหม่' }).click(),
+    loaded: (page) => page.getByTestId('task-detail-title'),
+    alive: (page) => page.getByTestId('app-bar-back'),
+  },
 ];
 
 test.describe('a screen whose data fails to load says so and recovers', () => {
@@ -144,6 +186,48 @@ const BUTTONS: SendingButton[] = [
     },
     tap: (page) => page.getByTestId('tos-decline'),
     done: (page) => page.getByTestId('login-submit'),
+  },
+  {
+    button: 'plan create',
+    method: 'POST',
+    path: '/api/tasklists',
+    reach: async (page) => {
+      await signInToHome(page, '1-002');
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId('task-add').click();
+      await page.getByTestId('task-form-title').fill('แผนทดสอบ');
+    },
+    tap: (page) => page.getByTestId('task-form-save'),
+    done: (page) => page.getByTestId('task-detail-title'),
+  },
+  {
+    button: 'plan item save',
+    method: 'POST',
+    path: '/api/tasklist/1/taskitem',
+    reach: async (page) => {
+      await signInToHome(page, '1-002');
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId('task-card-1').click();
+      await page.getByTestId('task-item-add').click();
+      await page.getByTestId('item-form-title').fill('งานทดสอบ');
+    },
+    tap: (page) => page.getByTestId('item-form-save'),
+    done: (page) => page.getByText('งานทดสอบ'),
+  },
+  {
+    button: 'plan expense save',
+    method: 'POST',
+    path: '/api/TaskFinance',
+    reach: async (page) => {
+      await signInToHome(page, '1-002');
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId('task-card-1').click();
+      await page.getByTestId('task-tab-1').click();
+      await page.getByTestId('task-finance-add').click();
+      await page.getByTestId('finance-form-name').fill('ค่าขนส่ง');
+    },
+    tap: (page) => page.getByTestId('finance-form-save'),
+    done: (page) => page.getByText('ค่าขนส่ง'),
   },
 ];
 

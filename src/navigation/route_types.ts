@@ -2,6 +2,9 @@ import type { JsonObject } from '../utils/json_reader';
 import type { DayOffsModel } from '../models/day_offs_model';
 import type { LeaveModel } from '../models/leave_model';
 import type { PendingDayOff } from '../screens/day_off/pending_day_off';
+import type { TaskFinanceModel } from '../models/task_finance_model';
+import type { TaskItemModel } from '../models/task_item_model';
+import type { TaskListModel } from '../models/task_list_model';
 
 /** Every screen the root stack can show, with what it is constructed with. */
 export type RootStackParamList = {
@@ -29,6 +32,13 @@ export type RootStackParamList = {
   DayOffEdit: { dayOff: DayOffsModel } & ResultParams;
   LeaveAdd: ResultParams | undefined;
   LeaveEdit: { leave: LeaveModel } & ResultParams;
+  TaskDetail: { taskListId: number };
+  TaskAdd: undefined;
+  TaskEdit: { plan: TaskListModel };
+  TaskItemAdd: { taskListId: number };
+  TaskItemEdit: { taskListId: number; item: TaskItemModel };
+  TaskFinanceAdd: { taskListId: number };
+  TaskFinanceEdit: { finance: TaskFinanceModel };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -36,4 +46,9 @@ export type RouteName = keyof RootStackParamList;
 /** Given to every screen opened with `pushForResult`, so it can close with a value. */
 export interface ResultParams {
   resultKey?: string;
+}
+
+/** What a screen of the root stack is given. */
+export interface ScreenProps<N extends RouteName> {
+  route: { params: RootStackParamList[N] & ResultParams };
 }

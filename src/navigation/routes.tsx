@@ -66,6 +66,28 @@ const LeaveEditScreen = lazyScreen(() =>
   import('../screens/leave/leave_edit_screen').then((m) => m.LeaveEditScreen),
 );
 
+const TaskDetailScreen = lazyScreen(() =>
+  import('../screens/task/task_detail_screen').then((m) => m.TaskDetailScreen),
+);
+const TaskAddScreen = lazyScreen(() =>
+  import('../screens/task/task_add_screen').then((m) => m.TaskAddScreen),
+);
+const TaskEditScreen = lazyScreen(() =>
+  import('../screens/task/task_edit_screen').then((m) => m.TaskEditScreen),
+);
+const TaskItemAddScreen = lazyScreen(() =>
+  import('../screens/task/task_item_add_screen').then((m) => m.TaskItemAddScreen),
+);
+const TaskItemEditScreen = lazyScreen(() =>
+  import('../screens/task/task_item_edit_screen').then((m) => m.TaskItemEditScreen),
+);
+const TaskFinanceAddScreen = lazyScreen(() =>
+  import('../screens/task/task_finance_add_screen').then((m) => m.TaskFinanceAddScreen),
+);
+const TaskFinanceEditScreen = lazyScreen(() =>
+  import('../screens/task/task_finance_edit_screen').then((m) => m.TaskFinanceEditScreen),
+);
+
 /** The component each route shows. Screens read what they were opened with from params. */
 export const routeTable: Record<RouteName, ComponentType<any>> = {
   Root: RootChoice,
@@ -91,4 +113,11 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   DayOffEdit: DayOffEditScreen,
   LeaveAdd: LeaveAddScreen,
   LeaveEdit: LeaveEditScreen,
+  TaskDetail: TaskDetailScreen,
+  TaskAdd: TaskAddScreen,
+  TaskEdit: TaskEditScreen,
+  TaskItemAdd: TaskItemAddScreen,
+  TaskItemEdit: TaskItemEditScreen,
+  TaskFinanceAdd: TaskFinanceAddScreen,
+  TaskFinanceEdit: TaskFinanceEditScreen,
 };

@@ -19,6 +19,9 @@ import { MovementsModel } from '../models/movements_model';
 import { NewsModel } from '../models/news_model';
 import { ProjectModel } from '../models/project_model';
 import { SettingsModel } from '../models/settings_model';
+import { TaskFinanceModel } from '../models/task_finance_model';
+import { TaskItemModel } from '../models/task_item_model';
+import { TaskListModel } from '../models/task_list_model';
 import { UserCheckInStatusModel } from '../models/user_check_in_status_model';
 import { UserModel } from '../models/user_model';
 import { WorkTimeModel } from '../models/work_time_model';
@@ -75,6 +78,19 @@ const LEAVE = {
   status: 'pending',
   createdAt: ISO_CREATED,
   updatedAt: ISO_UPDATED,
+};
+
+const TASK_LIST = {
+  id: 6,
+  settingId: 1,
+  title: 'ติดตั้งระบบไฟ',
+  description: null,
+  startDate: '2026-12-21T00:00:00',
+  endDate: '2026-12-31T00:00:00.000Z',
+  status: 'pending',
+  createdAt: ISO_CREATED,
+  updatedAt: ISO_UPDATED,
+  taskItemCount: '2',
 };
 
 const MONTHLY_AMOUNT = { month: 3, amount: '1200.50' };
@@ -568,6 +584,64 @@ const MODELS: ModelRow[] = [
     fromJson: GptOcrItem.fromJson,
     keys: ['name', 'quantity', 'unitPrice'],
     sample: { name: 'ปูน', quantity: 2, unitPrice: '120.50' },
+  },
+  {
+    name: 'TaskListModel',
+    fromJson: TaskListModel.fromJson,
+    keys: Object.keys(TASK_LIST),
+    sample: TASK_LIST,
+    use: (m: TaskListModel) =>
+      [m.startDate, m.endDate, m.createdAt, m.updatedAt].map((d) => d?.valueOf() ?? null),
+  },
+  {
+    name: 'TaskItemModel',
+    // An item is never written back: nothing to read again.
+    fromJson: (json) => {
+      const item = TaskItemModel.fromJson(json);
+      return { fullNames: () => item.assignedUsers.map((u) => u.fullName) };
+    },
+    keys: [
+      'id',
+      'title',
+      'description',
+      'priority',
+      'status',
+      'startDate',
+      'endDate',
+      'note',
+      'assignedUsers',
+      'createdAt',
+      'updatedAt',
+    ],
+    sample: {
+      id: 12,
+      title: 'เดินสายไฟ',
+      description: 'ชั้น 2',
+      priority: 'high',
+      status: 'pending',
+      startDate: '2026-12-22',
+      endDate: '2026-12-23T00:00:00.000Z',
+      note: null,
+      assignedUsers: [{ id: 3, userName: '1-003', fName: 'วิชัย', lName: 'ขยัน' }],
+      createdAt: ISO_CREATED,
+      updatedAt: null,
+    },
+    use: (m: { fullNames: () => string[] }) => m.fullNames(),
+  },
+  {
+    name: 'TaskFinanceModel',
+    fromJson: TaskFinanceModel.fromJson,
+    keys: ['id', 'taskItemId', 'taskListId', 'name', 'qty', 'price', 'createdAt', 'updatedAt'],
+    sample: {
+      id: 30,
+      taskItemId: 12,
+      taskListId: 6,
+      name: 'สายไฟ',
+      qty: 2,
+      price: 350.5,
+      createdAt: ISO_CREATED,
+      updatedAt: ISO_UPDATED,
+    },
   },
 ];
 

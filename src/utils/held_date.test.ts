@@ -1,4 +1,4 @@
-import { parseHeldDate, toIsoAsHeld } from './held_date';
+import { isHeldDateText, parseHeldDate, toIsoAsHeld } from './held_date';
 
 describe('parseHeldDate years below 100', () => {
   it.each([
@@ -11,5 +11,20 @@ describe('parseHeldDate years below 100', () => {
     const d = parseHeldDate(text)!;
     expect(toIsoAsHeld(d)).toBe(held);
     expect(toIsoAsHeld(parseHeldDate(toIsoAsHeld(d))!)).toBe(held);
+  });
+});
+
+describe('isHeldDateText', () => {
+  it.each([
+    ['2026-02-28', true],
+    ['2024-02-29T08:00:00', true],
+    ['2026-02-29', false],
+    ['2026-02-30T00:00:00', false],
+    ['2026-04-31', false],
+    ['1900-02-29', false],
+    ['2000-02-29', true],
+  ])('%s reads: %s, as parseHeldDate would', (text, reads) => {
+    expect(isHeldDateText(text)).toBe(reads);
+    expect(parseHeldDate(text) !== null).toBe(reads);
   });
 });

@@ -68,3 +68,59 @@ export { dayjs };
 export function toIsoAsHeld(d: Dayjs): string {
   return d.isUTC() ? toUtcIso(d) : toLocalIso(d);
 }
+
+/**
+ * Whether `parseHeldDate` would read the text. A local text with the ISO-8601 shape and plain
+ * field ranges always reads, so only that is checked for it (lists of thousands of records
+ * check their dates this way and read them when they are shown); any other is read.
+ */
+export function isHeldDateText(text: string): boolean {
+  const t = text.trim();
+  if (!ISO.test(t)) return false;
+  if (t.length <= 10 || !ZONED.test(t)) {
+    // The shape is known, so each field sits at a fixed place.
+    const timed = t.length > 10;
+    const y = digits(t, 0, 4);
+    const mo = digits(t, 5, 2);
+    const d = digits(t, 8, 2);
+    const h = timed ? digits(t, 11, 2) : 0;
+    const mi = timed ? digits(t, 14, 2) : 0;
+    const s = timed && t[16] === ':' ? digits(t, 17, 2) : 0;
+    const plain =
+      y >= 1000 &&
+      mo >= 1 &&
+      mo <= 12 &&
+      d >= 1 &&
+      d <= daysInMonth(y, mo) &&
+      h < 24 &&
+      mi < 60 &&
+      s < 60;
+    if (plain) return true;
+  }
+  return parseHeldDate(t) !== null;
+}
+
+/** A date kept as its checked text until first asked for. */
+export class LazyHeldDate {
+  private value: HeldDate | string;
+
+  constructor(source: HeldDate | string) {
+    this.value = source;
+  }
+
+  get date(): HeldDate {
+    if (typeof this.value === 'string') this.value = parseHeldDate(this.value) ?? dayjs(NaN);
+    return this.value;
+  }
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+function digits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) value = value * 10 + text.charCodeAt(i) - 48;
+  return value;
+}

@@ -1,4 +1,4 @@
-import { parseHeldDate, type HeldDate } from './held_date';
+import { isHeldDateText, LazyHeldDate, parseHeldDate, type HeldDate } from './held_date';
 
 // Readers for server JSON. Every record reads its fields through these, so a missing key or
 // a value of the wrong type always fails the same way: a JsonFormatError whose message is a
@@ -191,4 +191,18 @@ export function parseDecimalText(text: string | null | undefined): number | null
   if (!PLAIN_DECIMAL.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
+}
+
+/** A required ISO-8601 date-time, checked now and read when first used. */
+export function reqLazyDate(json: JsonObject, key: string): LazyHeldDate {
+  const v = json[key];
+  if (typeof v !== 'string' || !isHeldDateText(v)) throw new JsonFormatError(key);
+  return new LazyHeldDate(v);
+}
+
+/** As `reqLazyDate`; absent or null gives none. */
+export function optLazyDate(json: JsonObject, key: string): LazyHeldDate | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  return reqLazyDate(json, key);
 }

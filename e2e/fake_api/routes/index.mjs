@@ -15,6 +15,7 @@ import { registerNews } from './news.mjs';
 import { registerDashboard } from './dashboard.mjs';
 import { registerLocationChecks } from './location_checks.mjs';
 import { registerCheckTimes } from './check_times.mjs';
+import { registerTasks } from './tasks.mjs';
 
 export function registerAll(api) {
   registerAuth(api);
@@ -33,4 +34,5 @@ export function registerAll(api) {
   registerReport(api);
   registerDayOffs(api);
   registerLeaves(api);
+  registerTasks(api);
 }

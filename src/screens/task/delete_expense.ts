@@ -1,0 +1,22 @@
+import type { TaskFinanceModel } from '../../models/task_finance_model';
+import type { TaskFinanceProvider } from '../../providers/task_finance_provider';
+import { showSuccessSnack } from '../../widgets/snack_bar_host';
+import { confirmDialog } from './widgets/confirm_dialog';
+
+/** Asks, deletes and, while the screen is still shown, confirms; a failure shows nothing. */
+export async function deleteExpense(
+  provider: TaskFinanceProvider,
+  finance: TaskFinanceModel,
+  mounted: { current: boolean },
+): Promise<void> {
+  const yes = await confirmDialog({
+    title: 'ลบรายการค่าใช้จ่าย',
+    text: 'ต้องการลบรายการนี้หรือไม่?',
+    confirmLabel: 'ลบ',
+    danger: 'text',
+    testID: 'delete-expense-dialog',
+  });
+  if (!yes) return;
+  const done = await provider.deleteTaskFinance(finance.id);
+  if (done && mounted.current) showSuccessSnack('ลบรายการสำเร็จ', { duration: 2000 });
+}

@@ -1,0 +1,185 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  envelope,
+  financeJson,
+  itemJson,
+  planJson,
+  userJson,
+} from '../../test_support/plan_fixtures';
+import { createTestGraph, renderInApp } from '../../test_support/test_graph';
+import { dialogController } from '../../widgets/dialog_host';
+import { snackBars } from '../../widgets/snack_bar_host';
+import { TaskDetailScreen } from './task_detail_screen';
+
+// A busy machine can take more than a second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
+
+// The snack bar and dialog hosts are app-wide: start every case without leftovers.
+beforeEach(() => {
+  snackBars.clear();
+  dialogController.closeAll();
+});
+
+const A = userJson({ id: 3, hiringType: 'daily', hiringPrice: 500 });
+const B = userJson({
+  id: 5,
+  fName: 'ประยุทธ',
+  lName: 'ช่างดี',
+  hiringType: 'monthly',
+  hiringPrice: 15000,
+});
+
+function open(role: string, planStatus = 'in-progress', itemStatuses = ['pending', 'completed']) {
+  const graph = createTestGraph({ prefs: { user_permission: role, user_id: 1 }, token: 't' });
+  graph.mock.onGet('/tasklists/1').reply(200, envelope(planJson({ status: planStatus })));
+  graph.mock.onGet('/tasklist/1/taskitem').reply(
+    200,
+    envelope([
+      itemJson({
+        id: 11,
+        title: 'งาน X',
+        status: itemStatuses[0],
+        startDate: '2025-01-01T00:00:00',
+        endDate: '2025-01-03T00:00:00',
+        assignedUsers: [A, B],
+      }),
+      itemJson({
+        id: 12,
+        title: 'งาน Y',
+        status: itemStatuses[1],
+        startDate: '2025-01-03T00:00:00',
+        endDate: '2025-01-04T00:00:00',
+        assignedUsers: [A],
+      }),
+    ]),
+  );
+  graph.mock
+    .onGet('/TaskFinance/bytasklist/1')
+    .reply(200, envelope([financeJson({ qty: 2, price: 150 })]));
+  graph.mock.onGet('/User').reply(200, envelope([A, B]));
+  renderInApp(graph, <TaskDetailScreen route={{ params: { taskListId: 1 } }} />);
+  return graph;
+}
+
+const present = (id: string) => screen.queryByTestId(id) !== null;
+
+describe('TaskDetailScreen', () => {
+  it.each([
+    // role, plan status, pen/add, LINE, cost box, edit on the pending item, on the completed one
+    ['administrator', 'cancelled', true, true, true, true, true],
+    ['contractor', 'in-progress', true, true, true, true, false],
+    ['contractor', 'completed', false, true, true, false, false],
+    ['manager', 'completed', false, true, true, false, false],
+    ['accountant', 'in-progress', false, false, true, false, false],
+    ['worker', 'in-progress', false, false, false, false, false],
+  ])('%s on a %s plan', async (role, status, edit, line, cost, editPending, editDone) => {
+    open(role, status);
+    expect(await screen.findByText('งาน X')).toBeTruthy();
+    await waitFor(() => expect(present('task-line-send')).toBe(line));
+    expect(present('task-edit')).toBe(edit);
+    expect(present('task-item-add')).toBe(edit);
+    expect(present('cost-summary')).toBe(cost);
+    expect(present('task-item-edit-11')).toBe(editPending);
+    expect(present('task-item-delete-11')).toBe(editPending);
+    expect(present('task-item-edit-12')).toBe(editDone);
+  });
+
+  it('shows labour, expense and total; a search hides items from the labour cost only', async () => {
+    open('accountant');
+    expect(await screen.findByTestId('cost-summary')).toBeTruthy();
+    expect(screen.getByTestId('cost-labor').props.children).toBe('3,500.00 บาท');
+    expect(screen.getByTestId('cost-expense').props.children).toBe('300.00 บาท');
+    expect(screen.getByTestId('cost-total').props.children).toBe('3,800.00 บาท');
+    expect(screen.getByText('ต้นทุนค่าแรงรวม: 2,750.00 บาท')).toBeTruthy();
+    expect(screen.getByText('01/01/2568 - 03/01/2568')).toBeTruthy();
+    expect(screen.getByText('3 วัน')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('task-item-search'), 'X');
+    expect(screen.getByTestId('cost-labor').props.children).toBe('3,000.00 บาท');
+    fireEvent.changeText(screen.getByTestId('task-item-search'), 'zzz');
+    expect(screen.getByTestId('cost-labor').props.children).toBe('0.00 บาท');
+    expect(screen.getByTestId('cost-expense').props.children).toBe('300.00 บาท');
+    expect(screen.getByText('ไม่พบผลลัพธ์')).toBeTruthy();
+  });
+
+  it('choosing the status the plan has sends nothing; another one patches and confirms', async () => {
+    const graph = open('manager', 'in-progress');
+    fireEvent.press(await screen.findByTestId('task-detail-status'));
+    fireEvent.press(await screen.findByTestId('status-save'));
+    await waitFor(() => expect(screen.queryByTestId('status-save')).toBeNull());
+    expect(graph.mock.history.patch).toHaveLength(0);
+
+    graph.mock.onPatch('/tasklists/1/status').reply(200, envelope(planJson()));
+    fireEvent.press(screen.getByTestId('task-detail-status'));
+    fireEvent.press(await screen.findByTestId('status-option-completed'));
+    fireEvent.press(screen.getByTestId('status-save'));
+    expect(await screen.findByText('เปลี่ยนสถานะเป็น "เสร็จสิ้น" สำเร็จ')).toBeTruthy();
+    expect(JSON.parse(graph.mock.history.patch[0].data)).toEqual({ Status: 'completed' });
+  });
+
+  it.each([
+    [200, 'ส่งข้อความไป LINE สำเร็จ'],
+    [204, 'ส่งข้อความไม่สำเร็จ: เกิดข้อผิดพลาด'],
+  ])('a LINE notice answered %s shows %s', async (status, text) => {
+    const graph = open('manager', 'completed');
+    graph.mock.onPost('/line/send-task-notification/1').reply(status);
+    fireEvent.press(await screen.findByTestId('task-line-send'));
+    fireEvent.press(await screen.findByTestId('confirm-ok'));
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('a plan that cannot be loaded shows the error; retry loads the plan again', async () => {
+    const graph = createTestGraph({ prefs: { user_permission: 'worker' }, token: 't' });
+    graph.mock.onGet('/tasklists/1').replyOnce(404, {});
+    graph.mock.onGet('/tasklist/1/taskitem').reply(200, envelope([]));
+    graph.mock.onGet('/TaskFinance/bytasklist/1').reply(200, envelope([]));
+    graph.mock.onGet('/User').reply(200, envelope([]));
+    renderInApp(graph, <TaskDetailScreen route={{ params: { taskListId: 1 } }} />);
+    expect(await screen.findByTestId('task-detail-error')).toBeTruthy();
+    graph.mock.onGet('/tasklists/1').reply(200, envelope(planJson({ title: 'โหลดได้' })));
+    fireEvent.press(screen.getByText('ลองใหม่'));
+    expect(await screen.findByText('โหลดได้')).toBeTruthy();
+    expect(graph.mock.history.get.filter((r) => r.url === '/tasklist/1/taskitem')).toHaveLength(1);
+  });
+});
+
+describe('item and expense actions', () => {
+  it('a refused item status change shows the holder message; the item keeps its status', async () => {
+    const graph = open('administrator', 'in-progress');
+    graph.mock.onPatch('/tasklist/1/taskitem/11/status').reply(500, {});
+    fireEvent.press(await screen.findByTestId('task-item-status-11'));
+    fireEvent.press(await screen.findByTestId('status-option-cancelled'));
+    fireEvent.press(screen.getByTestId('status-save'));
+    expect(await screen.findByText('เกิดข้อผิดพลาดของเซิร์ฟเวอร์')).toBeTruthy();
+    expect(JSON.parse(graph.mock.history.patch[0].data)).toEqual({ Status: 'cancelled' });
+  });
+
+  it('a confirmed item deletion deletes and reloads, with no message', async () => {
+    const graph = open('administrator', 'in-progress');
+    graph.mock.onDelete('/tasklist/1/taskitem/11').reply(200, envelope(null));
+    fireEvent.press(await screen.findByTestId('task-item-delete-11'));
+    expect(await screen.findByText('ยืนยันการลบรายการงานนี้หรือไม่?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    await waitFor(() => expect(graph.mock.history.delete).toHaveLength(1));
+    await waitFor(() =>
+      expect(graph.mock.history.get.filter((r) => r.url === '/tasklist/1/taskitem')).toHaveLength(
+        2,
+      ),
+    );
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('a failed expense load shows its message in the tab and counts 0 in the box', async () => {
+    const graph = createTestGraph({ prefs: { user_permission: 'manager' }, token: 't' });
+    graph.mock.onGet('/tasklists/1').reply(200, envelope(planJson()));
+    graph.mock.onGet('/tasklist/1/taskitem').reply(200, envelope([]));
+    graph.mock.onGet('/TaskFinance/bytasklist/1').reply(404, { message: 'ไม่พบรายการ' });
+    graph.mock.onGet('/User').reply(200, envelope([]));
+    renderInApp(graph, <TaskDetailScreen route={{ params: { taskListId: 1 } }} />);
+    expect(await screen.findByText('ไม่พบรายการ')).toBeTruthy();
+    expect(screen.getByTestId('cost-expense').props.children).toBe('0.00 บาท');
+    expect(screen.getByTestId('task-finance-total').props.children).toBe('0.00');
+  });
+});

@@ -1,0 +1,451 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator as NativeSpinner,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Dialog,
+  FAB,
+  IconButton,
+  Portal,
+  Text,
+} from 'react-native-paper';
+
+import { useAppScope } from '../../app_scope';
+import type { TaskFinanceModel } from '../../models/task_finance_model';
+import type { TaskItemModel } from '../../models/task_item_model';
+import { goBack, pushForResult } from '../../navigation/navigator';
+import type { ScreenProps } from '../../navigation/route_types';
+import { useNotifier } from '../../providers/change_notifier';
+import { AppColors } from '../../theme';
+import { useMountedRef } from '../../utils/use_single_flight';
+import {
+  SnackColors,
+  showErrorSnack,
+  showSnackBar,
+  showSuccessSnack,
+} from '../../widgets/snack_bar_host';
+import { deleteExpense } from './delete_expense';
+import { LaborCost } from './labor_cost';
+import { filterByText } from './plan_filter';
+import { TaskLabels } from './task_labels';
+import { TaskRoles } from './task_roles';
+import { useTaskRole } from './use_task_role';
+import { confirmDialog } from './widgets/confirm_dialog';
+import { CostSummary } from './widgets/cost_summary';
+import { showStatusDialog } from './widgets/status_dialog';
+import { TaskAppBar } from './widgets/task_app_bar';
+import { TaskEmptyState } from './widgets/task_empty_state';
+import { TaskFinanceCard } from './widgets/task_finance_card';
+import { TaskFinanceEmpty } from './widgets/task_finance_empty';
+import { TaskFinanceHeader } from './widgets/task_finance_header';
+import { TaskItemCard } from './widgets/task_item_card';
+import { TaskListHeader } from './widgets/task_list_header';
+import { TaskSearchField } from './widgets/task_search_field';
+
+const TABS = ['งาน', 'ค่าใช้จ่าย'] as const;
+
+const statusChangedText = (status: string) =>
+  `เปลี่ยนสถานะเป็น "${TaskLabels.statusLabel(status) ?? status}" สำเร็จ`;
+
+/** One plan: its header, costs, items and expenses, with the actions the viewer's role allows. */
+export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
+  const { taskListId } = route.params;
+  const { taskListProvider, taskItemProvider, taskFinanceProvider, lineProvider, userProvider } =
+    useAppScope();
+  const plans = useNotifier(taskListProvider);
+  const items = useNotifier(taskItemProvider);
+  const finances = useNotifier(taskFinanceProvider);
+  const role = useTaskRole();
+  const mounted = useMountedRef();
+  const [searchText, setSearchText] = useState('');
+  const [tab, setTab] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const [sending, setSending] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    void taskListProvider.getTaskListById(taskListId);
+    void taskItemProvider.getTaskItems(taskListId);
+    void taskFinanceProvider.getTaskFinancesByTaskList(taskListId);
+    void userProvider.getUsers();
+  }, [taskListId, taskListProvider, taskItemProvider, taskFinanceProvider, userProvider]);
+
+  const plan = plans.selectedTaskList;
+  const planStatus = plan?.status ?? null;
+  const canEditPlan = plan !== null && TaskRoles.canEdit(role, planStatus);
+  const showCost = TaskRoles.canViewCostSummary(role);
+
+  // The shown items feed the cards and the labour figures; the day counts are built once.
+  const { taskItems } = items;
+  const filtered = useMemo(() => filterByText(taskItems, searchText), [taskItems, searchText]);
+  const itemCosts = useMemo(() => {
+    const counts = LaborCost.buildDayCounts(filtered);
+    return new Map(filtered.map((i) => [i, LaborCost.itemLaborCost(i, counts)]));
+  }, [filtered]);
+  const laborTotal = useMemo(() => {
+    let sum = 0;
+    for (const c of itemCosts.values()) sum += c;
+    return sum;
+  }, [itemCosts]);
+
+  const toggleStatus = async () => {
+    if (!plan) return;
+    const next = await showStatusDialog(plan.status);
+    if (next === undefined || next === plan.status || !mounted.current) return;
+    const ok = await taskListProvider.updateTaskListStatus(plan.id, next);
+    if (!mounted.current) return;
+    if (ok) showSuccessSnack(statusChangedText(next), { duration: 2000 });
+    else showErrorSnack(taskListProvider.error ?? 'เกิดข้อผิดพลาด');
+  };
+
+  const openEditPlan = async () => {
+    if (!plan) return;
+    const saved = await pushForResult<boolean>('TaskEdit', { plan });
+    if (saved === true && mounted.current) void taskListProvider.getTaskListById(taskListId);
+  };
+
+  const addItem = async () => {
+    const saved = await pushForResult<boolean>('TaskItemAdd', { taskListId });
+    if (saved === true && mounted.current) void taskItemProvider.getTaskItems(taskListId);
+  };
+
+  const editItem = useCallback(
+    async (item: TaskItemModel) => {
+      const saved = await pushForResult<boolean>('TaskItemEdit', { taskListId, item });
+      if (saved === true && mounted.current) void taskItemProvider.getTaskItems(taskListId);
+    },
+    [taskListId, taskItemProvider, mounted],
+  );
+
+  const changeItemStatus = useCallback(
+    async (item: TaskItemModel, current: string) => {
+      const next = await showStatusDialog(current);
+      if (next === undefined || next === current || !mounted.current) return;
+      const ok = await taskItemProvider.updateTaskItemStatus(taskListId, item.id, next);
+      if (!mounted.current) return;
+      if (ok) showSuccessSnack(statusChangedText(next), { duration: 2000 });
+      else showErrorSnack(taskItemProvider.error ?? 'เกิดข้อผิดพลาด');
+    },
+    [taskListId, taskItemProvider, mounted],
+  );
+
+  const deleteItem = useCallback(
+    async (item: TaskItemModel) => {
+      const yes = await confirmDialog({
+        title: 'ลบรายการงาน',
+        text: 'ยืนยันการลบรายการงานนี้หรือไม่?',
+        confirmLabel: 'ลบ',
+        danger: 'filled',
+        testID: 'delete-item-dialog',
+      });
+      if (yes) await taskItemProvider.deleteTaskItem(taskListId, item.id);
+    },
+    [taskListId, taskItemProvider],
+  );
+
+  const reloadExpensesAfter = useCallback(
+    async (opened: Promise<boolean | undefined>) => {
+      const saved = await opened;
+      if (saved === true && mounted.current)
+        await taskFinanceProvider.getTaskFinancesByTaskList(taskListId);
+    },
+    [taskFinanceProvider, taskListId, mounted],
+  );
+  const addExpense = () =>
+    void reloadExpensesAfter(pushForResult<boolean>('TaskFinanceAdd', { taskListId }));
+  const editExpense = useCallback(
+    (finance: TaskFinanceModel) =>
+      void reloadExpensesAfter(pushForResult<boolean>('TaskFinanceEdit', { finance })),
+    [reloadExpensesAfter],
+  );
+  const removeExpense = useCallback(
+    (finance: TaskFinanceModel) => void deleteExpense(taskFinanceProvider, finance, mounted),
+    [taskFinanceProvider, mounted],
+  );
+
+  const sendLine = async () => {
+    const yes = await confirmDialog({
+      title: 'ยืนยันการส่งแจ้งเตือน',
+      text: 'คุณต้องการส่งข้อความแจ้งเตือนไปยัง LINE หรือไม่?',
+      confirmLabel: 'ส่งแจ้งเตือน',
+      testID: 'line-confirm-dialog',
+    });
+    if (!yes) return;
+    setSending(true);
+    const sent = await lineProvider.sendTaskNotification(taskListId);
+    if (!mounted.current) return;
+    setSending(false);
+    if (sent) {
+      showSnackBar('ส่งข้อความไป LINE สำเร็จ', {
+        color: SnackColors.success,
+        duration: 3000,
+        clearFirst: true,
+      });
+    } else {
+      showSnackBar(`ส่งข้อความไม่สำเร็จ: ${lineProvider.error ?? 'เกิดข้อผิดพลาด'}`, {
+        color: SnackColors.error,
+        duration: 3000,
+        clearFirst: true,
+      });
+    }
+  };
+
+  const refreshWith = (load: () => Promise<unknown>) => async () => {
+    setRefreshing(true);
+    await load();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+  const onPagerLayout = (e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width);
+  const onPageSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / pageWidth));
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: TaskItemModel }) => {
+      const editable = canEditPlan && TaskRoles.canEdit(role, item.status);
+      return (
+        <TaskItemCard
+          taskItem={item}
+          onEdit={editable ? editItem : undefined}
+          onDelete={editable ? deleteItem : undefined}
+          onStatusChange={editable ? changeItemStatus : undefined}
+          showLaborCost={showCost}
+          laborCost={itemCosts.get(item) ?? 0}
+        />
+      );
+    },
+    [canEditPlan, role, editItem, deleteItem, changeItemStatus, showCost, itemCosts],
+  );
+
+  let body: React.ReactNode;
+  if (plans.error !== null && !plan) {
+    body = (
+      <TaskEmptyState
+        icon="error-outline"
+        message="เกิดข้อผิดพลาด"
+        onRetry={() => void taskListProvider.getTaskListById(taskListId)}
+        testID="task-detail-error"
+      />
+    );
+  } else if (!plan && plans.isLoading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  } else if (!plan) {
+    body = <TaskEmptyState icon="assignment" message="ยังไม่มีแผนการทำงาน" />;
+  } else if (items.error !== null && taskItems.length === 0) {
+    body = (
+      <TaskEmptyState
+        icon="error-outline"
+        message="เกิดข้อผิดพลาด"
+        onRetry={() => void taskItemProvider.getTaskItems(taskListId)}
+        testID="task-items-error"
+      />
+    );
+  } else {
+    const expenseRows =
+      finances.error !== null && finances.taskFinances.length === 0 ? [] : finances.taskFinances;
+    body = (
+      <View style={styles.fill}>
+        <TaskListHeader
+          plan={plan}
+          onStatusTap={canEditPlan ? () => void toggleStatus() : undefined}
+        />
+        {showCost ? (
+          <CostSummary laborCost={laborTotal} expenseTotal={finances.totalAmount} />
+        ) : null}
+        <View style={styles.tabBar}>
+          {TABS.map((label, i) => (
+            <Pressable
+              key={label}
+              onPress={() => selectTab(i)}
+              style={styles.tab}
+              testID={`task-tab-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === i }}
+            >
+              <Text style={[styles.tabLabel, tab === i && styles.tabLabelSelected]}>{label}</Text>
+              <View style={[styles.tabLine, tab === i && styles.tabLineSelected]} />
+            </Pressable>
+          ))}
+        </View>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onLayout={onPagerLayout}
+          onMomentumScrollEnd={onPageSettled}
+          style={styles.fill}
+        >
+          <View style={{ width: pageWidth }}>
+            <FlatList
+              testID="task-items-list"
+              data={filtered}
+              keyExtractor={(i) => String(i.id)}
+              renderItem={renderItem}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={refreshWith(() => taskItemProvider.getTaskItems(taskListId))}
+                />
+              }
+              ListHeaderComponent={
+                <View>
+                  <TaskSearchField
+                    value={searchText}
+                    onChange={setSearchText}
+                    onClear={() => setSearchText('')}
+                    testID="task-item-search"
+                  />
+                  <View style={styles.sectionHeader}>
+                    <Text style={styles.sectionTitle}>รายการงาน</Text>
+                    {canEditPlan ? (
+                      <Button
+                        mode="contained"
+                        icon="plus"
+                        compact
+                        buttonColor={AppColors.primary}
+                        textColor="#FFFFFF"
+                        onPress={() => void addItem()}
+                        testID="task-item-add"
+                      >
+                        เพิ่มรายการ
+                      </Button>
+                    ) : null}
+                  </View>
+                </View>
+              }
+              ListEmptyComponent={
+                searchText !== '' ? (
+                  <TaskEmptyState icon="search-off" message="ไม่พบผลลัพธ์" />
+                ) : (
+                  <TaskEmptyState icon="assignment" message="ยังไม่มีแผนการทำงาน" />
+                )
+              }
+              contentContainerStyle={styles.listContent}
+            />
+          </View>
+          <View style={{ width: pageWidth }}>
+            <FlatList
+              testID="task-finances-list"
+              data={expenseRows}
+              keyExtractor={(f, i) => `${f.id}-${i}`}
+              renderItem={({ item }) => (
+                <TaskFinanceCard
+                  finance={item}
+                  onEdit={canEditPlan ? editExpense : undefined}
+                  onDelete={canEditPlan ? removeExpense : undefined}
+                />
+              )}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={refreshWith(() =>
+                    taskFinanceProvider.getTaskFinancesByTaskList(taskListId),
+                  )}
+                />
+              }
+              ListHeaderComponent={
+                <TaskFinanceHeader
+                  total={finances.totalAmount}
+                  onAdd={canEditPlan ? addExpense : undefined}
+                />
+              }
+              ListEmptyComponent={
+                finances.error !== null ? (
+                  <Text style={styles.financeError}>{finances.error}</Text>
+                ) : finances.isLoading ? null : (
+                  <TaskFinanceEmpty />
+                )
+              }
+              contentContainerStyle={styles.financeContent}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="task-detail-screen">
+      <TaskAppBar
+        title="รายละเอียดแผนการทำงาน"
+        onBack={goBack}
+        actions={
+          canEditPlan ? (
+            <IconButton
+              icon={() => <MaterialIcons name="edit" size={22} color="#FFFFFF" />}
+              onPress={() => void openEditPlan()}
+              accessibilityLabel="แก้ไขแผนการทำงาน"
+              testID="task-edit"
+            />
+          ) : null
+        }
+      />
+      {body}
+      {TaskRoles.canSendLineNotification(role) ? (
+        <FAB
+          icon="bell-ring"
+          color="#FFFFFF"
+          style={styles.fab}
+          onPress={() => void sendLine()}
+          accessibilityLabel="ส่งแจ้งเตือน LINE"
+          testID="task-line-send"
+        />
+      ) : null}
+      <Portal>
+        <Dialog visible={sending} dismissable={false} style={styles.spinnerDialog}>
+          <Dialog.Content style={styles.center}>
+            <NativeSpinner size="large" color={AppColors.primary} testID="line-sending" />
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F5F7FA' },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabLabel: { color: AppColors.grey, fontWeight: '600', paddingBottom: 10 },
+  tabLabelSelected: { color: AppColors.primary },
+  tabLine: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
+  tabLineSelected: { backgroundColor: AppColors.primary },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginVertical: 6,
+  },
+  sectionTitle: { fontSize: 16, fontWeight: '700' },
+  listContent: { paddingBottom: 96 },
+  financeContent: { paddingHorizontal: 16, paddingBottom: 96 },
+  financeError: { textAlign: 'center', color: AppColors.darkRed, marginTop: 24 },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: AppColors.primary },
+  spinnerDialog: { alignSelf: 'center', width: 120 },
+});

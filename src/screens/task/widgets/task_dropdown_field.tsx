@@ -1,0 +1,75 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dialog, RadioButton, Text, TextInput } from 'react-native-paper';
+
+import { AppColors } from '../../../theme';
+import { showAppDialog } from '../../../widgets/dialog_host';
+import { AppTextField, type InputDecoration } from '../../../widgets/form_fields';
+import type { Choice } from '../task_labels';
+
+export interface TaskDropdownFieldProps {
+  decoration: InputDecoration;
+  choices: readonly Choice[];
+  value: string;
+  onChange: (value: string) => void;
+  testID: string;
+}
+
+/**
+ * A read-only field that opens its choices in a dialog; closing it without a choice changes
+ * nothing. A stored value outside the choices shows as it is.
+ */
+export function TaskDropdownField({
+  decoration,
+  choices,
+  value,
+  onChange,
+  testID,
+}: TaskDropdownFieldProps) {
+  const label = choices.find((c) => c.value === value)?.label ?? value;
+  const open = async () => {
+    const picked = await showAppDialog<string>(
+      (close) => (
+        <>
+          <Dialog.Title>{decoration.placeholder}</Dialog.Title>
+          <Dialog.Content>
+            {choices.map((c) => (
+              <Pressable
+                key={c.value}
+                style={styles.row}
+                onPress={() => close(c.value)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: c.value === value }}
+                testID={`${testID}-${c.value}`}
+              >
+                <RadioButton.Android
+                  value={c.value}
+                  status={c.value === value ? 'checked' : 'unchecked'}
+                  onPress={() => close(c.value)}
+                  color={AppColors.primary}
+                />
+                <Text>{c.label}</Text>
+              </Pressable>
+            ))}
+          </Dialog.Content>
+        </>
+      ),
+      { testID: `${testID}-dialog` },
+    );
+    if (picked !== undefined) onChange(picked);
+  };
+  return (
+    <Pressable onPress={() => void open()} testID={testID} accessibilityRole="button">
+      <View pointerEvents="none">
+        <AppTextField
+          decoration={decoration}
+          value={label}
+          editable={false}
+          right={<TextInput.Icon icon="menu-down" />}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

@@ -1,6 +1,6 @@
 // Whatever the server sends, reading it ends in a model or in a JsonFormatError whose Thai
 // text the holders show; no other exception may escape. One row per model: add yours.
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios';
 import fc from 'fast-check';
 
 import { AuthResponse } from '../models/auth_response';
@@ -27,7 +27,9 @@ import { UserModel } from '../models/user_model';
 import { WorkTimeModel } from '../models/work_time_model';
 import { EstimatedWage, MonthlyAmount, ReportSummary } from '../providers/account_provider';
 import { GptOcrItem, GptOcrSlip } from '../providers/gpt_ocr_provider';
+import { AdvancesService } from '../services/advances_service';
 import { ApiResponseHelper } from '../services/api_response_helper';
+import { FinanceService } from '../services/finance_service';
 import { mapApiError } from '../utils/error_mapper';
 import {
   asObject,
@@ -850,6 +852,68 @@ describe('readList on generated lists', () => {
           expect(() => readList(list, row.fromJson, 'list')).toThrow(JsonFormatError);
         },
       ),
+      RUNS,
+    );
+  });
+});
+
+describe('record maps as the services read them', () => {
+  const ADVANCE = {
+    id: 4,
+    userId: 3,
+    name: 'เบิกล่วงหน้า',
+    price: 150.5,
+    startDate: '2026-12-24T00:00:00.000',
+    status: 'pending',
+  };
+  /** An axios stand-in whose every GET answers the body. */
+  const replying = (body: unknown) =>
+    ({ get: async () => ({ data: body }), defaults: {} }) as unknown as AxiosInstance;
+  const body = (record: JsonObject) =>
+    fc.oneof(
+      fc.jsonValue(),
+      spoiled(record),
+      spoiled({ data: record }),
+      spoiled({ data: [record] }),
+      spoiled({ data: { items: [record] } }),
+    );
+  // The advance reads fail with their own text, which the holder shows as it is.
+  const OWN_FAILURE = 'Invalid response format';
+
+  it.each([
+    [
+      'getAdvancesByUser',
+      ADVANCE,
+      (dio: AxiosInstance) => new AdvancesService(dio).getAdvancesByUser(3),
+    ],
+    ['getAdvanceById', ADVANCE, (dio: AxiosInstance) => new AdvancesService(dio).getAdvanceById(4)],
+    [
+      'getFinancesByType',
+      FINANCE_RECORD,
+      (dio: AxiosInstance) => new FinanceService(dio).getFinancesByType('expense', 12, 2026),
+    ],
+    [
+      'getFinancesByUser',
+      FINANCE_RECORD,
+      (dio: AxiosInstance) => new FinanceService(dio).getFinancesByUser(3),
+    ],
+    [
+      'getFinanceById',
+      FINANCE_RECORD,
+      (dio: AxiosInstance) => new FinanceService(dio).getFinanceById(21),
+    ],
+  ] as const)('%s: maps, or a JsonFormatError or its own failure', async (_name, record, read) => {
+    await fc.assert(
+      fc.asyncProperty(body(record), async (reply) => {
+        try {
+          const out = await read(replying(reply));
+          for (const map of Array.isArray(out) ? out : [out]) expect(isJsonObject(map)).toBe(true);
+        } catch (e) {
+          if (e instanceof JsonFormatError) return;
+          if (e instanceof Error && e.message === OWN_FAILURE) return;
+          throw e;
+        }
+      }),
       RUNS,
     );
   });

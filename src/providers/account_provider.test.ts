@@ -96,6 +96,8 @@ describe('ReportProvider summary', () => {
     ['daily', '', 'ก้อง', 'รายวัน', 'ก้อง'],
     ['Monthly', 'ต้น', 'ก้อง', 'รายเดือน', 'ต้น (ก้อง)'],
     ['hourly', '', 'ก้อง', 'hourly', 'ก้อง'],
+    ['__proto__', '', 'ก้อง', '__proto__', 'ก้อง'],
+    ['Constructor', '', 'ก้อง', 'Constructor', 'ก้อง'],
   ])('hiring type %s with nickname "%s"', (hiringType, nickname, userName, label, name) => {
     const w = EstimatedWage.fromJson({ hiringType, nickname, userName });
     expect([w.hiringTypeLabel, w.displayName, w.userId]).toEqual([label, name, 0]);

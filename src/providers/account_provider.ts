@@ -43,7 +43,9 @@ export class EstimatedWage {
   }
 
   get hiringTypeLabel(): string {
-    return HIRING_LABELS[this.hiringType.toLowerCase()] ?? this.hiringType;
+    // Own keys only: "__proto__" or "constructor" from the server is a type like any other.
+    const key = this.hiringType.toLowerCase();
+    return Object.hasOwn(HIRING_LABELS, key) ? HIRING_LABELS[key] : this.hiringType;
   }
 
   /** "nickname (user name)", or the user name alone without a nickname. */

@@ -27,7 +27,9 @@ export function parseHeldDate(text: string): HeldDate | null {
   // dayjs keeps milliseconds only; longer fractions are cut, not rounded.
   const normal = t.replace(/([.,])(\d{3})\d+/, '.$2').replace(',', '.');
   const d = hasZone ? dayjs.utc(normal) : dayjs(normal);
-  return d.isValid() ? d : null;
+  if (!d.isValid()) return null;
+  // dayjs builds a local time as Date's constructor does, which reads years 0-99 as 1900-1999.
+  return !hasZone && Number(t.slice(0, 4)) < 100 ? d.subtract(1900, 'year') : d;
 }
 
 function isCalendarDay(t: string): boolean {
@@ -85,7 +87,14 @@ export function isHeldDateText(text: string): boolean {
     const mi = timed ? digits(t, 14, 2) : 0;
     const s = timed && t[16] === ':' ? digits(t, 17, 2) : 0;
     const plain =
-      y >= 1000 && mo >= 1 && mo <= 12 && d >= 1 && d <= 31 && h < 24 && mi < 60 && s < 60;
+      y >= 1000 &&
+      mo >= 1 &&
+      mo <= 12 &&
+      d >= 1 &&
+      d <= daysInMonth(y, mo) &&
+      h < 24 &&
+      mi < 60 &&
+      s < 60;
     if (plain) return true;
   }
   return parseHeldDate(t) !== null;
@@ -103,6 +112,11 @@ export class LazyHeldDate {
     if (typeof this.value === 'string') this.value = parseHeldDate(this.value) ?? dayjs(NaN);
     return this.value;
   }
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function digits(text: string, at: number, count: number): number {

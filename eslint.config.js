@@ -32,7 +32,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      // The package's barrel file drags every icon family into the first load: import one
+      // family by its own path ('@expo/vector-icons/MaterialIcons').
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', allowTypeImports: true }] },
+      ],
+    },
   },
   {
     files: ['e2e/**/*', 'scripts/**/*', 'bench/**/*', '*.config.*'],

@@ -1,6 +1,7 @@
 import type { NewsModel } from '../models/news_model';
 import type { NewsService } from '../services/news_service';
 import { ChangeNotifier } from './change_notifier';
+import { holderRun } from './holder_run';
 
 /**
  * All news for the news screens and the latest few for the dashboard strip. Writes change
@@ -89,16 +90,11 @@ export class NewsProvider extends ChangeNotifier {
     onSuccess: (value: T) => void,
     onFailure?: () => void,
   ): Promise<void> {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    try {
-      onSuccess(await call());
-    } catch (e) {
-      this.error = e instanceof Error ? e.message : String(e);
-      onFailure?.();
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    await holderRun(this, { call, onSuccess, onFailure, message: ownText });
   }
+}
+
+// This holder keeps the failure's own text.
+function ownText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }

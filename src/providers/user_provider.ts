@@ -1,6 +1,7 @@
 import type { UserModel } from '../models/user_model';
 import type { CreateUserInput, UpdateUserInput, UserService } from '../services/user_service';
 import { mapApiError } from '../utils/error_mapper';
+import { holderRun } from './holder_run';
 import { ChangeNotifier } from './change_notifier';
 
 /** The employee list and the last user read, shared by every screen. */
@@ -81,16 +82,10 @@ export class UserProvider extends ChangeNotifier {
     onSuccess: (value: T) => void,
     onFailure?: () => void,
   ): Promise<void> {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    try {
-      onSuccess(await call());
-    } catch (e) {
-      this.error = mapApiError(e, { containsMap: { 'email already exists': 'อีเมลนี้ถูกใช้งานแล้ว' } });
-      onFailure?.();
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    await holderRun(this, { call, onSuccess, onFailure, message: mapError });
   }
+}
+
+function mapError(e: unknown): string {
+  return mapApiError(e, { containsMap: { 'email already exists': 'อีเมลนี้ถูกใช้งานแล้ว' } });
 }

@@ -3,13 +3,14 @@ import type { CheckTimeService } from '../services/check_time_service';
 import { mapApiError } from '../utils/error_mapper';
 import type { HeldDate } from '../utils/held_date';
 import { ChangeNotifier } from './change_notifier';
+import { LatestRequest } from '../utils/latest_request';
 
 /** The attendance board of one date: one row per employee, with its counters. */
 export class AttendanceProvider extends ChangeNotifier {
   attendance: UserCheckInStatusModel[] = [];
   isLoading = false;
   error: string | null = null;
-  private latestLoad = 0;
+  private readonly latestLoad = new LatestRequest();
 
   constructor(private readonly checkTimeService: CheckTimeService) {
     super();
@@ -24,7 +25,7 @@ export class AttendanceProvider extends ChangeNotifier {
    * for would show that day's rows under another day's label.
    */
   async getAttendanceByDate(date: HeldDate): Promise<void> {
-    const load = ++this.latestLoad;
+    const isLatest = this.latestLoad.start();
     this.isLoading = true;
     this.error = null;
     this.notifyListeners();
@@ -35,7 +36,7 @@ export class AttendanceProvider extends ChangeNotifier {
     } catch (e) {
       failure = mapApiError(e);
     }
-    if (load !== this.latestLoad) return;
+    if (!isLatest()) return;
     if (rows) this.attendance = rows;
     this.error = failure;
     this.isLoading = false;

@@ -5,6 +5,7 @@ import type { DayOffsService } from '../services/day_offs_service';
 import { mapApiError } from '../utils/error_mapper';
 import type { HeldDate } from '../utils/held_date';
 import { ChangeNotifier } from './change_notifier';
+import { LatestRequest } from '../utils/latest_request';
 
 /**
  * The company's day-offs and the leaves the server sends with them. No busy flag: the
@@ -14,7 +15,7 @@ export class DayOffsProvider extends ChangeNotifier {
   dayOffs: DayOffsModel[] = [];
   leaves: LeaveModel[] = [];
   error: string | null = null;
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestRequest();
 
   constructor(private readonly dayOffsService: DayOffsService) {
     super();
@@ -22,17 +23,17 @@ export class DayOffsProvider extends ChangeNotifier {
 
   /** Never fails: a failed load empties both lists and leaves its text in `error`. */
   async getDayOffs(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.loadSeq.start();
     this.error = null;
     this.notifyListeners();
     try {
       const reply = await this.dayOffsService.getDayOffs();
       // A later load has been started meanwhile: its reply is the one to show.
-      if (seq !== this.loadSeq) return;
+      if (!isLatest()) return;
       this.dayOffs = reply.dayOffs;
       this.leaves = reply.leaves;
     } catch (e) {
-      if (seq !== this.loadSeq) return;
+      if (!isLatest()) return;
       this.error = mapApiError(e);
       this.dayOffs = [];
       this.leaves = [];

@@ -2,6 +2,7 @@ import type { CreateLeaveBody, LeaveModel } from '../models/leave_model';
 import type { LeaveService, UpdateLeaveInput } from '../services/leave_service';
 import { mapApiError } from '../utils/error_mapper';
 import { ChangeNotifier } from './change_notifier';
+import { LatestRequest } from '../utils/latest_request';
 
 /**
  * The one leave list every leave screen shares: all leaves or one user's, whichever load ran
@@ -11,7 +12,7 @@ export class LeaveProvider extends ChangeNotifier {
   leaves: LeaveModel[] = [];
   isLoading = false;
   error: string | null = null;
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestRequest();
 
   constructor(private readonly leaveService: LeaveService) {
     super();
@@ -69,15 +70,15 @@ export class LeaveProvider extends ChangeNotifier {
   }
 
   private async load(call: () => Promise<LeaveModel[]>): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.loadSeq.start();
     this.begin();
     try {
       const leaves = await call();
       // A later load was started meanwhile (all leaves vs one user's): only its reply counts.
-      if (seq !== this.loadSeq) return;
+      if (!isLatest()) return;
       this.leaves = leaves;
     } catch (e) {
-      if (seq !== this.loadSeq) return;
+      if (!isLatest()) return;
       this.error = mapApiError(e);
       this.leaves = [];
     }

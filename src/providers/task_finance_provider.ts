@@ -2,14 +2,15 @@ import type { TaskFinanceModel } from '../models/task_finance_model';
 import type { TaskFinanceService } from '../services/task_finance_service';
 import { mapApiError } from '../utils/error_mapper';
 import { ChangeNotifier } from './change_notifier';
-import { runBusy } from './run_busy';
+import { holderRun } from './holder_run';
+import { LatestRequest } from '../utils/latest_request';
 
 /** The expense lines of the plan loaded last, edited in place after each write. */
 export class TaskFinanceProvider extends ChangeNotifier {
   isLoading = false;
   error: string | null = null;
   taskFinances: TaskFinanceModel[] = [];
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(private readonly taskFinanceService: TaskFinanceService) {
     super();
@@ -22,14 +23,14 @@ export class TaskFinanceProvider extends ChangeNotifier {
 
   /** Only the latest load is kept: a late reply of an earlier one may be another plan's. */
   getTaskFinancesByTaskList(taskListId: number): Promise<boolean> {
-    const load = ++this.loads;
+    const isLatest = this.loads.start();
     return this.run(
       () => this.taskFinanceService.getTaskFinancesByTaskList(taskListId),
       (lines) => {
-        if (load === this.loads) this.taskFinances = lines;
+        if (isLatest()) this.taskFinances = lines;
       },
       () => {
-        if (load === this.loads) this.taskFinances = [];
+        if (isLatest()) this.taskFinances = [];
       },
     );
   }
@@ -80,6 +81,6 @@ export class TaskFinanceProvider extends ChangeNotifier {
     onSuccess: (value: T) => void,
     onFailure: () => void = () => {},
   ): Promise<boolean> {
-    return runBusy(this, call, onSuccess, onFailure, (e) => mapApiError(e));
+    return holderRun(this, { call, onSuccess, onFailure, message: (e) => mapApiError(e) });
   }
 }

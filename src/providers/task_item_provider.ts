@@ -7,14 +7,15 @@ import type { TaskItemService } from '../services/task_item_service';
 import { mapApiError } from '../utils/error_mapper';
 import { PLAN_ERROR_TEXTS } from '../utils/plan_error_texts';
 import { ChangeNotifier } from './change_notifier';
-import { runBusy } from './run_busy';
+import { holderRun } from './holder_run';
+import { LatestRequest } from '../utils/latest_request';
 
 /** The items of the plan loaded last. Every write reloads them; the reload is the only state. */
 export class TaskItemProvider extends ChangeNotifier {
   isLoading = false;
   error: string | null = null;
   taskItems: TaskItemModel[] = [];
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(private readonly taskItemService: TaskItemService) {
     super();
@@ -22,14 +23,14 @@ export class TaskItemProvider extends ChangeNotifier {
 
   /** Only the latest load is kept: a late reply of an earlier one may be another plan's. */
   async getTaskItems(taskListId: number): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.start();
     await this.run(
       () => this.taskItemService.getTaskItems(taskListId),
       (items) => {
-        if (load === this.loads) this.taskItems = items;
+        if (isLatest()) this.taskItems = items;
       },
       () => {
-        if (load === this.loads) this.taskItems = [];
+        if (isLatest()) this.taskItems = [];
       },
     );
   }
@@ -74,6 +75,11 @@ export class TaskItemProvider extends ChangeNotifier {
     onSuccess: (value: T) => void,
     onFailure: () => void = () => {},
   ): Promise<boolean> {
-    return runBusy(this, call, onSuccess, onFailure, (e) => mapApiError(e, PLAN_ERROR_TEXTS));
+    return holderRun(this, {
+      call,
+      onSuccess,
+      onFailure,
+      message: (e) => mapApiError(e, PLAN_ERROR_TEXTS),
+    });
   }
 }

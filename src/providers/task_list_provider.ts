@@ -7,7 +7,8 @@ import type { TaskListService } from '../services/task_list_service';
 import { mapApiError } from '../utils/error_mapper';
 import { PLAN_ERROR_TEXTS } from '../utils/plan_error_texts';
 import { ChangeNotifier } from './change_notifier';
-import { runBusy } from './run_busy';
+import { holderRun } from './holder_run';
+import { LatestRequest } from '../utils/latest_request';
 
 /** Every plan of the company, and the one plan open in the detail screen. */
 export class TaskListProvider extends ChangeNotifier {
@@ -15,7 +16,7 @@ export class TaskListProvider extends ChangeNotifier {
   error: string | null = null;
   taskLists: TaskListModel[] = [];
   selectedTaskList: TaskListModel | null = null;
-  private planReads = 0;
+  private readonly planReads = new LatestRequest();
 
   constructor(private readonly taskListService: TaskListService) {
     super();
@@ -35,14 +36,14 @@ export class TaskListProvider extends ChangeNotifier {
 
   /** A reply to an earlier read that comes after a later one is dropped: it is another plan's. */
   getTaskListById(id: number): Promise<boolean> {
-    const read = ++this.planReads;
+    const isLatest = this.planReads.start();
     return this.run(
       () => this.taskListService.getTaskListById(id),
       (plan) => {
-        if (read === this.planReads) this.selectedTaskList = plan;
+        if (isLatest()) this.selectedTaskList = plan;
       },
       () => {
-        if (read === this.planReads) this.selectedTaskList = null;
+        if (isLatest()) this.selectedTaskList = null;
       },
     );
   }
@@ -88,6 +89,11 @@ export class TaskListProvider extends ChangeNotifier {
     onSuccess: (value: T) => void,
     onFailure: () => void = () => {},
   ): Promise<boolean> {
-    return runBusy(this, call, onSuccess, onFailure, (e) => mapApiError(e, PLAN_ERROR_TEXTS));
+    return holderRun(this, {
+      call,
+      onSuccess,
+      onFailure,
+      message: (e) => mapApiError(e, PLAN_ERROR_TEXTS),
+    });
   }
 }

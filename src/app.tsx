@@ -6,8 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './navigation/navigator';
-import type { RootStackParamList, RouteName } from './navigation/route_types';
-import { routeTable } from './navigation/routes';
+import type { RouteName } from './navigation/route_types';
+import type { RootStackParamList } from './route_params';
+import { routeTable } from './routes';
 import { appTheme } from './theme';
 import { DialogHost } from './widgets/dialog_host';
 import { PaperIcon } from './widgets/paper_icon';

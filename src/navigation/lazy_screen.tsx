@@ -2,10 +2,18 @@ import React, { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-type SignedInScreens = typeof import('./signed_in_screens');
+type ScreenModule = Record<string, ComponentType<any>>;
 
-/** The signed-in app: one chunk on the web, fetched once and shared by every screen in it. */
-const loadSignedIn = (): Promise<SignedInScreens> => import('./signed_in_screens');
+/**
+ * The signed-in app: one chunk on the web, fetched once and shared by every screen in it. The
+ * app's route table registers the loader, so this module never imports a screen.
+ */
+let loadSignedIn: () => Promise<ScreenModule> = () =>
+  Promise.reject(new Error('The signed-in screens were not registered'));
+
+export function registerSignedInScreens(load: () => Promise<ScreenModule>): void {
+  loadSignedIn = load;
+}
 
 /**
  * A screen fetched the first time it is shown. Everything past the sign-in is loaded this way,
@@ -26,10 +34,14 @@ export function lazyScreen<P extends object>(
 }
 
 /** A screen of the signed-in app, by its exported name. */
-export function signedInScreen<K extends keyof SignedInScreens>(name: K): SignedInScreens[K] {
+export function signedInScreen<P extends object = any>(name: string): ComponentType<P> {
   return lazyScreen(() =>
-    loadSignedIn().then((m) => m[name] as unknown as ComponentType<object>),
-  ) as unknown as SignedInScreens[K];
+    loadSignedIn().then((m) => {
+      const screen = m[name];
+      if (!screen) throw new Error(`No signed-in screen named ${name}`);
+      return screen as ComponentType<P>;
+    }),
+  );
 }
 
 /**

@@ -6,12 +6,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './route_types';
+import type { AppRouteParams, RouteName } from './route_types';
 
 /** The app's one navigator handle; code outside any screen reaches the navigator through it. */
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+export const navigatorKey = createNavigationContainerRef<AppRouteParams>();
 
-type ParamsOf<N extends RouteName> = RootStackParamList[N];
+type ParamsOf<N extends RouteName> = AppRouteParams[N];
 
 interface Pending {
   resolve: (value: unknown) => void;

@@ -1,47 +1,11 @@
-import type { JsonObject } from '../utils/json_reader';
-import type { DayOffsModel } from '../models/day_offs_model';
-import type { LeaveModel } from '../models/leave_model';
-import type { PendingDayOff } from '../screens/day_off/pending_day_off';
-import type { TaskFinanceModel } from '../models/task_finance_model';
-import type { TaskItemModel } from '../models/task_item_model';
-import type { TaskListModel } from '../models/task_list_model';
+/**
+ * Route types for code that opens or closes screens. The table of routes itself lives at the
+ * top of the app (`src/route_params.ts` fills in `ReactNavigation.RootParamList`), so screens
+ * and holders depend on these helpers and never on the screens they open.
+ */
+export type AppRouteParams = ReactNavigation.RootParamList;
 
-/** Every screen the root stack can show, with what it is constructed with. */
-export type RootStackParamList = {
-  Root: undefined;
-  '/login': undefined;
-  Tos: undefined;
-  Home: undefined;
-  UserDetail: { userId: number };
-  Report: undefined;
-  Expend: undefined;
-  Income: undefined;
-  CheckHist: undefined;
-  User: undefined;
-  Location: undefined;
-  Advance: undefined;
-  Material: undefined;
-  Media: undefined;
-  Manual: undefined;
-  News: undefined;
-  /** The item as `NewsModel.toJson` writes it: params stay plain data. */
-  NewsDetail: { news: JsonObject };
-  DayOff: undefined;
-  DayOffAdd: ResultParams | undefined;
-  DayOffDateForm: { pending: PendingDayOff[] } & ResultParams;
-  DayOffEdit: { dayOff: DayOffsModel } & ResultParams;
-  LeaveAdd: ResultParams | undefined;
-  LeaveEdit: { leave: LeaveModel } & ResultParams;
-  TaskDetail: { taskListId: number };
-  TaskAdd: undefined;
-  TaskEdit: { plan: TaskListModel };
-  TaskItemAdd: { taskListId: number };
-  TaskItemEdit: { taskListId: number; item: TaskItemModel };
-  TaskFinanceAdd: { taskListId: number };
-  TaskFinanceEdit: { finance: TaskFinanceModel };
-};
-
-export type RouteName = keyof RootStackParamList;
+export type RouteName = keyof AppRouteParams;
 
 /** Given to every screen opened with `pushForResult`, so it can close with a value. */
 export interface ResultParams {
@@ -50,5 +14,5 @@ export interface ResultParams {
 
 /** What a screen of the root stack is given. */
 export interface ScreenProps<N extends RouteName> {
-  route: { params: RootStackParamList[N] & ResultParams };
+  route: { key?: string; params: AppRouteParams[N] & ResultParams };
 }

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { RootChoice } from '../screens/auth/root_choice';
-import { LoginScreen } from '../screens/auth/login_screen';
-import { TosScreen } from '../screens/auth/tos_screen';
-import { LazyHomeScreen as HomeScreen } from '../screens/home/lazy_home_screen';
-import { signedInScreen } from './lazy_screen';
-import type { RouteName } from './route_types';
+import { RootChoice } from './screens/auth/root_choice';
+import { LoginScreen } from './screens/auth/login_screen';
+import { TosScreen } from './screens/auth/tos_screen';
+import { LazyHomeScreen as HomeScreen } from './screens/home/lazy_home_screen';
+import { registerSignedInScreens, signedInScreen } from './navigation/lazy_screen';
+import type { RouteName } from './navigation/route_types';
+
+registerSignedInScreens(() => import('./signed_in_screens'));
 
 // Fetched with the rest of the signed-in app the first time one of them is shown.
 const UserDetailScreen = signedInScreen('UserDetailScreen');

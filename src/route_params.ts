@@ -1,0 +1,51 @@
+import type { ResultParams } from './navigation/route_types';
+import type { JsonObject } from './utils/json_reader';
+import type { DayOffsModel } from './models/day_offs_model';
+import type { LeaveModel } from './models/leave_model';
+import type { PendingDayOff } from './screens/day_off/pending_day_off';
+import type { TaskFinanceModel } from './models/task_finance_model';
+import type { TaskItemModel } from './models/task_item_model';
+import type { TaskListModel } from './models/task_list_model';
+
+/** Every screen the root stack can show, with what it is constructed with. */
+export type RootStackParamList = {
+  Root: undefined;
+  '/login': undefined;
+  Tos: undefined;
+  Home: undefined;
+  UserDetail: { userId: number };
+  Report: undefined;
+  Expend: undefined;
+  Income: undefined;
+  CheckHist: undefined;
+  User: undefined;
+  Location: undefined;
+  Advance: undefined;
+  Material: undefined;
+  Media: undefined;
+  Manual: undefined;
+  News: undefined;
+  /** The item as `NewsModel.toJson` writes it: params stay plain data. */
+  NewsDetail: { news: JsonObject };
+  DayOff: undefined;
+  DayOffAdd: ResultParams | undefined;
+  DayOffDateForm: { pending: PendingDayOff[] } & ResultParams;
+  DayOffEdit: { dayOff: DayOffsModel } & ResultParams;
+  LeaveAdd: ResultParams | undefined;
+  LeaveEdit: { leave: LeaveModel } & ResultParams;
+  TaskDetail: { taskListId: number };
+  TaskAdd: undefined;
+  TaskEdit: { plan: TaskListModel };
+  TaskItemAdd: { taskListId: number };
+  TaskItemEdit: { taskListId: number; item: TaskItemModel };
+  TaskFinanceAdd: { taskListId: number };
+  TaskFinanceEdit: { finance: TaskFinanceModel };
+};
+
+declare global {
+  // The navigator, `push` and `pushForResult` are typed by this table.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

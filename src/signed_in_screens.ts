@@ -1,0 +1,29 @@
+// Every screen past the sign-in, in one module: the web build fetches them as one chunk
+// after the sign-in screen is up (see `prefetchSignedInScreens`).
+export { HomeScreen } from './screens/home/home_screen';
+export { UserDetailScreen } from './screens/user/user_detail_screen';
+export { ReportScreen } from './screens/report/report_screen';
+export { ExpendScreen } from './screens/expend/expend_screen';
+export { IncomeScreen } from './screens/income/income_screen';
+export { CheckHistScreen } from './screens/check_hist/check_hist_screen';
+export { UserScreen } from './screens/user/user_screen';
+export { LocationScreen } from './screens/location/location_screen';
+export { AdvanceScreen } from './screens/addvance/advance_screen';
+export { MaterialScreen } from './screens/asset/material_screen';
+export { MediaScreen } from './screens/media/media_screen';
+export { ManualScreen } from './screens/manual/manual_screen';
+export { NewsScreen } from './screens/news/news_screen';
+export { NewsDetailScreen } from './screens/news/news_detail_screen';
+export { DayOffScreen } from './screens/day_off/day_off_screen';
+export { DayOffAddScreen } from './screens/day_off/day_off_add_screen';
+export { DayOffDateFormScreen } from './screens/day_off/day_off_date_form_screen';
+export { DayOffEditScreen } from './screens/day_off/day_off_edit_screen';
+export { LeaveAddScreen } from './screens/leave/leave_add_screen';
+export { LeaveEditScreen } from './screens/leave/leave_edit_screen';
+export { TaskDetailScreen } from './screens/task/task_detail_screen';
+export { TaskAddScreen } from './screens/task/task_add_screen';
+export { TaskEditScreen } from './screens/task/task_edit_screen';
+export { TaskItemAddScreen } from './screens/task/task_item_add_screen';
+export { TaskItemEditScreen } from './screens/task/task_item_edit_screen';
+export { TaskFinanceAddScreen } from './screens/task/task_finance_add_screen';
+export { TaskFinanceEditScreen } from './screens/task/task_finance_edit_screen';

@@ -49,3 +49,23 @@ export function useMountedRef() {
   }, []);
   return mounted;
 }
+
+/**
+ * A form's save: one at a time like `useSingleFlight`, and once a run has saved (the action
+ * answers true) never again from the same screen, even before the screen is gone (a slow
+ * close, a re-render, a tap that lands meanwhile). Answers the guarded save and whether it
+ * is running or done.
+ */
+export function useSaveOnce<A extends unknown[]>(
+  save: (...args: A) => Promise<boolean>,
+): [(...args: A) => Promise<void>, boolean] {
+  const saved = useRef(false);
+  const [done, setDone] = useState(false);
+  const [run, busy] = useSingleFlight(async (...args: A) => {
+    if (saved.current) return;
+    if (!(await save(...args))) return;
+    saved.current = true;
+    setDone(true);
+  });
+  return [run, busy || done];
+}

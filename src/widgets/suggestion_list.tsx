@@ -29,6 +29,8 @@ export function SuggestionList({
         data={items}
         keyExtractor={(item, i) => `${i}:${item}`}
         keyboardShouldPersistTaps="handled"
+        // Short lists draw whole; a long one (every user) still renders as it scrolls.
+        initialNumToRender={20}
         nestedScrollEnabled
         renderItem={({ item }) => (
           <Pressable

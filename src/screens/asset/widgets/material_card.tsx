@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Menu, Text } from 'react-native-paper';
+import { IconButton, List, Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../../constants/material_colors';
 import { MaterialConstants } from '../../../constants/material_constants';
 import type { MaterialModel } from '../../../models/material_model';
 import { AppColors } from '../../../theme';
+import { showAppSheet } from '../../../widgets/dialog_host';
 import { quantityText } from '../material_rules';
 
 export interface MaterialCardProps {
@@ -19,7 +20,10 @@ export interface MaterialCardProps {
   canManage: boolean;
 }
 
-/** One material of the list: name, code, type and quantity; never its photo. */
+/**
+ * One material of the list: name, code, type and quantity; never its photo. Its menu opens as
+ * a sheet of two entries.
+ */
 export const MaterialCard = memo(function MaterialCard({
   material: m,
   onTap,
@@ -27,10 +31,28 @@ export const MaterialCard = memo(function MaterialCard({
   onAdjustStock,
   canManage,
 }: MaterialCardProps) {
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (action: (material: MaterialModel) => void) => {
-    setMenuOpen(false);
-    action(m);
+  const openMenu = async () => {
+    const choice = await showAppSheet<'edit' | 'adjust'>(
+      (close) => (
+        <>
+          <List.Item
+            title="แก้ไขข้อมูล"
+            left={() => <MenuIcon name="edit" color={MaterialColors.blue[600]} />}
+            onPress={() => close('edit')}
+            testID="material-menu-edit"
+          />
+          <List.Item
+            title="ปรับสต๊อก"
+            left={() => <MenuIcon name="tune" color={MaterialColors.orange[600]} />}
+            onPress={() => close('adjust')}
+            testID="material-menu-adjust"
+          />
+        </>
+      ),
+      { testID: 'material-menu' },
+    );
+    if (choice === 'edit') onEdit(m);
+    else if (choice === 'adjust') onAdjustStock(m);
   };
   return (
     <Pressable style={styles.card} onPress={() => onTap(m)} testID={`material-card-${m.id}`}>
@@ -50,35 +72,12 @@ export const MaterialCard = memo(function MaterialCard({
           <Text style={styles.code}>รหัส: {m.code ?? '-'}</Text>
         </View>
         {canManage ? (
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <IconButton
-                icon="dots-vertical"
-                iconColor={AppColors.grey}
-                onPress={() => setMenuOpen(true)}
-                testID={`material-card-menu-${m.id}`}
-              />
-            }
-          >
-            <Menu.Item
-              leadingIcon={() => (
-                <MaterialIcons name="edit" size={22} color={MaterialColors.blue[600]} />
-              )}
-              title="แก้ไขข้อมูล"
-              onPress={() => choose(onEdit)}
-              testID="material-menu-edit"
-            />
-            <Menu.Item
-              leadingIcon={() => (
-                <MaterialIcons name="tune" size={22} color={MaterialColors.orange[600]} />
-              )}
-              title="ปรับสต๊อก"
-              onPress={() => choose(onAdjustStock)}
-              testID="material-menu-adjust"
-            />
-          </Menu>
+          <IconButton
+            icon="dots-vertical"
+            iconColor={AppColors.grey}
+            onPress={() => void openMenu()}
+            testID={`material-card-menu-${m.id}`}
+          />
         ) : null}
       </View>
       <View style={styles.divider} />
@@ -98,7 +97,12 @@ export const MaterialCard = memo(function MaterialCard({
   );
 });
 
+function MenuIcon({ name, color }: { name: 'edit' | 'tune'; color: string }) {
+  return <MaterialIcons name={name} size={24} color={color} style={styles.menuIcon} />;
+}
+
 const styles = StyleSheet.create({
+  menuIcon: { marginLeft: 16, alignSelf: 'center' },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,

@@ -112,4 +112,17 @@ describe('MaterialScreen', () => {
       expect(graph.mock.history.get.filter((r) => r.url === '/materials')).toHaveLength(n),
     );
   });
+
+  it('every role may add; a material added there shows at the end without a reload', async () => {
+    const graph = await open({ user_permission: 'worker' }, [material(1, 'สว่าน')]);
+    mockPushForResult.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('material-add')));
+    expect(mockPushForResult).toHaveBeenCalledWith('MaterialAdd');
+    graph.mock.onPost('/materials').reply(200, { data: material(2, 'ปูน') });
+    await act(async () => {
+      await graph.scope.materialProvider.addMaterial('ปูน', 'used_up', null, null, null, null);
+    });
+    expect(screen.getByText('ปูน')).toBeTruthy();
+    expect(graph.mock.history.get.filter((r) => r.url === '/materials')).toHaveLength(1);
+  });
 });

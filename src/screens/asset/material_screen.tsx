@@ -128,7 +128,9 @@ export function MaterialScreen() {
           <Appbar.Action
             icon="plus"
             color="#FFFFFF"
-            onPress={() => push('MaterialAdd')}
+            // Not awaited: the holder appends the new material itself. Opened with a result key
+            // so the form closes exactly its own screen.
+            onPress={() => void pushForResult('MaterialAdd')}
             testID="material-add"
           />
         }

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -133,59 +133,64 @@ export function MaterialDetailScreen({ route }: { route: { params: { materialId:
       <GradientAppBar title="รายละเอียดวัสดุ" onBack={goBack} />
       <View style={styles.fill}>
         {isLoading ? null : (
-          <ScrollView contentContainerStyle={styles.scroll}>
-            {material ? (
-              <InfoCard
-                material={material}
-                withdrawn={totalWithdrawn(movements)}
-                showDetails={showDetails}
-                onToggle={() => setShowDetails((s) => !s)}
-                onWithdraw={() => void openMovementForm('withdraw')}
-                onReturn={() => void openMovementForm('return')}
-              />
-            ) : null}
-            <View style={styles.card}>
-              <View style={styles.heading}>
-                <MaterialIcons name="history" size={22} color={AppColors.primary} />
-                <Text style={styles.headingText}>ประวัติการเคลื่อนไหว</Text>
-              </View>
-              <View style={styles.monthBar}>
-                <IconButton
-                  icon="chevron-left"
-                  onPress={() => changeMonth(() => movementsProvider.previousMonth())}
-                  testID="movement-month-prev"
-                />
-                <Text style={styles.monthText} testID="movement-month">
-                  {monthText}
-                </Text>
-                <IconButton
-                  icon="chevron-right"
-                  onPress={() => changeMonth(() => movementsProvider.nextMonth())}
-                  testID="movement-month-next"
-                />
-                <Button
-                  compact
-                  onPress={() => changeMonth(() => movementsProvider.setCurrentMonthYear())}
-                  testID="movement-month-current"
-                >
-                  เดือนนี้
-                </Button>
-              </View>
-              {movements.length === 0 ? (
-                <View style={styles.empty} testID="movement-empty">
-                  <MaterialIcons name="inbox" size={48} color={AppColors.grey} />
-                  <Text style={styles.muted}>ไม่มีประวัติการเคลื่อนไหว</Text>
-                </View>
-              ) : (
-                movements.map((mv, i) => (
-                  <View key={`${mv.id}:${i}`}>
-                    {i > 0 ? <View style={styles.divider} /> : null}
-                    <MovementRow movement={mv} />
+          // The month's movements can run long: the rows are a virtualized list under the
+          // info card and the month bar, drawn as one white card.
+          <FlatList
+            data={movements}
+            keyExtractor={(mv, i) => `${mv.id}:${i}`}
+            renderItem={renderMovement}
+            ItemSeparatorComponent={Divider}
+            contentContainerStyle={styles.scroll}
+            ListHeaderComponent={
+              <>
+                {material ? (
+                  <InfoCard
+                    material={material}
+                    withdrawn={totalWithdrawn(movements)}
+                    showDetails={showDetails}
+                    onToggle={() => setShowDetails((s) => !s)}
+                    onWithdraw={() => void openMovementForm('withdraw')}
+                    onReturn={() => void openMovementForm('return')}
+                  />
+                ) : null}
+                <View style={[styles.card, styles.cardTop]}>
+                  <View style={styles.heading}>
+                    <MaterialIcons name="history" size={22} color={AppColors.primary} />
+                    <Text style={styles.headingText}>ประวัติการเคลื่อนไหว</Text>
                   </View>
-                ))
-              )}
-            </View>
-          </ScrollView>
+                  <View style={styles.monthBar}>
+                    <IconButton
+                      icon="chevron-left"
+                      onPress={() => changeMonth(() => movementsProvider.previousMonth())}
+                      testID="movement-month-prev"
+                    />
+                    <Text style={styles.monthText} testID="movement-month">
+                      {monthText}
+                    </Text>
+                    <IconButton
+                      icon="chevron-right"
+                      onPress={() => changeMonth(() => movementsProvider.nextMonth())}
+                      testID="movement-month-next"
+                    />
+                    <Button
+                      compact
+                      onPress={() => changeMonth(() => movementsProvider.setCurrentMonthYear())}
+                      testID="movement-month-current"
+                    >
+                      เดือนนี้
+                    </Button>
+                  </View>
+                </View>
+              </>
+            }
+            ListEmptyComponent={
+              <View style={[styles.rowBox, styles.empty]} testID="movement-empty">
+                <MaterialIcons name="inbox" size={48} color={AppColors.grey} />
+                <Text style={styles.muted}>ไม่มีประวัติการเคลื่อนไหว</Text>
+              </View>
+            }
+            ListFooterComponent={<View style={[styles.rowBox, styles.cardBottom]} />}
+          />
         )}
         {isLoading ? (
           <LoadingOverlay opacity={0.3} card={<LoadingCard text="กำลังโหลดข้อมูล..." />} />
@@ -299,11 +304,21 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
   );
 }
 
+const renderMovement = ({ item }: { item: MovementsModel }) => <MovementRow movement={item} />;
+
+function Divider() {
+  return (
+    <View style={styles.rowBox}>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
 const MovementRow = memo(function MovementRow({ movement: mv }: { movement: MovementsModel }) {
   const isIn = mv.type === 'in';
   const color = isIn ? MaterialColors.green[700] : MaterialColors.red[700];
   return (
-    <View style={styles.row} testID={`movement-row-${mv.id}`}>
+    <View style={[styles.rowBox, styles.row]} testID={`movement-row-${mv.id}`}>
       <View
         style={[
           styles.circle,
@@ -327,7 +342,7 @@ const MovementRow = memo(function MovementRow({ movement: mv }: { movement: Move
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
-  scroll: { padding: 16, paddingBottom: 40, gap: 16 },
+  scroll: { padding: 16, paddingBottom: 40 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
@@ -338,6 +353,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  cardTop: {
+    marginTop: 16,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    paddingBottom: 0,
+  },
+  cardBottom: { height: 16, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  rowBox: { backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
   infoHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   badge: {
     width: 52,

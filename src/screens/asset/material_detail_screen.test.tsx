@@ -199,4 +199,18 @@ describe('MaterialDetailScreen', () => {
     expect(await screen.findByText('เกิดข้อผิดพลาด: Failed to fetch movements: ล่ม')).toBeTruthy();
     expect(screen.getByTestId('movement-qty-1')).toBeTruthy();
   });
+
+  it('two taps while the users still load open one sheet', async () => {
+    const graph = await open({ users: [] });
+    const answers: ((v: [number, unknown]) => void)[] = [];
+    graph.mock.onGet('/User').reply(() => new Promise((done) => answers.push(done)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('material-withdraw'));
+      fireEvent.press(screen.getByTestId('material-withdraw'));
+    });
+    await act(async () => answers.forEach((answer) => answer([200, { data: USERS }])));
+    await screen.findByTestId('movement-sheet');
+    expect(screen.getAllByTestId('movement-sheet')).toHaveLength(1);
+    expect(screen.getByTestId('movement-author').props.value).toBe('วิชัย ขยัน');
+  });
 });

@@ -13,7 +13,7 @@ import { goBack } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { dayjs } from '../../utils/held_date';
-import { useMountedRef } from '../../utils/use_single_flight';
+import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { showAppSheet } from '../../widgets/dialog_host';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
@@ -96,7 +96,8 @@ export function MaterialDetailScreen({ route }: { route: { params: { materialId:
     if (mounted.current) showSuccessSnack(type === 'in' ? 'คืนวัสดุสำเร็จ' : 'เบิกวัสดุสำเร็จ');
   };
 
-  const openMovementForm = async (action: 'withdraw' | 'return') => {
+  // One sheet at a time, also while a slow user load runs before it opens.
+  const [openMovementForm] = useSingleFlight(async (action: 'withdraw' | 'return') => {
     await ensureUsersLoaded();
     if (!mounted.current) return;
     const isReturn = action === 'return';
@@ -118,7 +119,7 @@ export function MaterialDetailScreen({ route }: { route: { params: { materialId:
     ).then(() => {
       closeSheet.current = null;
     });
-  };
+  });
 
   // A sheet left open belongs to this screen: it goes with it.
   const closeSheet = useRef<(() => void) | null>(null);

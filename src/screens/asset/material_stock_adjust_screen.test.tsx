@@ -60,6 +60,7 @@ describe('MaterialStockAdjustScreen', () => {
     const graph = await open();
     fireEvent.press(screen.getByTestId('material-adjust-reduce'));
     fireEvent.changeText(screen.getByTestId('material-adjust-amount'), '10.5');
+    expect(screen.getByText('จำนวนที่ต้องการลด')).toBeTruthy();
     expect(screen.getByText('⚠️ สต๊อกไม่สามารถติดลบได้')).toBeTruthy();
     await save();
     expect(graph.mock.history.put).toHaveLength(0);

@@ -22,6 +22,11 @@ export type RootStackParamList = {
   Location: undefined;
   Advance: undefined;
   Material: undefined;
+  MaterialAdd: ResultParams | undefined;
+  /** The material as `MaterialModel.toJson` writes it. */
+  MaterialEdit: { material: JsonObject } & ResultParams;
+  MaterialStockAdjust: { material: JsonObject } & ResultParams;
+  MaterialDetail: { materialId: number };
   Media: undefined;
   Manual: undefined;
   News: undefined;

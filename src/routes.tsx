@@ -19,6 +19,10 @@ const UserScreen = signedInScreen('UserScreen');
 const LocationScreen = signedInScreen('LocationScreen');
 const AdvanceScreen = signedInScreen('AdvanceScreen');
 const MaterialScreen = signedInScreen('MaterialScreen');
+const MaterialAddScreen = signedInScreen('MaterialAddScreen');
+const MaterialEditScreen = signedInScreen('MaterialEditScreen');
+const MaterialStockAdjustScreen = signedInScreen('MaterialStockAdjustScreen');
+const MaterialDetailScreen = signedInScreen('MaterialDetailScreen');
 const MediaScreen = signedInScreen('MediaScreen');
 const ManualScreen = signedInScreen('ManualScreen');
 const NewsScreen = signedInScreen('NewsScreen');
@@ -52,6 +56,10 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   Location: LocationScreen,
   Advance: AdvanceScreen,
   Material: MaterialScreen,
+  MaterialAdd: MaterialAddScreen,
+  MaterialEdit: MaterialEditScreen,
+  MaterialStockAdjust: MaterialStockAdjustScreen,
+  MaterialDetail: MaterialDetailScreen,
   Media: MediaScreen,
   Manual: ManualScreen,
   News: NewsScreen,

@@ -194,7 +194,7 @@ describe('record form steps', () => {
     const { clampDate } = jest.requireActual<typeof import('../../widgets/date_picker')>(
       '../../widgets/date_picker',
     );
-    expect(dayjs(clampDate(initial, range)).format('YYYY-MM-DD')).toBe(
+    expect(dayjs(clampDate(initial, range ?? {})).format('YYYY-MM-DD')).toBe(
       opened < '2020' ? '2020-01-01' : opened,
     );
   });

@@ -62,6 +62,12 @@ function open(params: Partial<FinanceAddParams> = {}) {
 const value = (id: string) => screen.getByTestId(id).props.value;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+async function chooseCategory(key: string) {
+  press('finance-category');
+  const option = await screen.findByTestId(`finance-category-option-${key}`);
+  // The choice lands once the sheet has closed.
+  await act(async () => fireEvent.press(option));
+}
 const stepTitle = () => screen.getByTestId('finance-form-step').props.children;
 
 describe('record form steps', () => {
@@ -102,12 +108,10 @@ describe('record form steps', () => {
     expect(await screen.findByText('เพิ่มรายรับ')).toBeTruthy();
     await screen.findByTestId('finance-form-task-input');
     expect(screen.queryByTestId('finance-form-user')).toBeNull();
-    press('finance-category');
-    fireEvent.press(await screen.findByTestId('finance-category-option-labor'));
+    await chooseCategory('labor');
     fireEvent(screen.getByTestId('finance-form-user-input'), 'focus');
     fireEvent.press(await screen.findByText('ประยุทธ ช่างดี'));
-    press('finance-category');
-    fireEvent.press(await screen.findByTestId('finance-category-option-general'));
+    await chooseCategory('general');
     await waitFor(() => expect(screen.queryByTestId('finance-form-user')).toBeNull());
     type('finance-form-task-input', 'kit');
     expect(

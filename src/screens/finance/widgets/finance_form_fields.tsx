@@ -1,6 +1,6 @@
-import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Menu, Text, TextInput } from 'react-native-paper';
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { List, Text, TextInput } from 'react-native-paper';
 
 import { MaterialColors } from '../../../constants/material_colors';
 import { AppColors } from '../../../theme';
@@ -9,6 +9,7 @@ import {
   appInputDecoration,
   type InputDecoration,
 } from '../../../widgets/form_fields';
+import { showAppSheet } from '../../../widgets/dialog_host';
 import { FINANCE_CATEGORIES, categoryLabel } from '../finance_vocabulary';
 
 /** The field look of the finance record forms; the error outline only where a field is checked. */
@@ -117,45 +118,50 @@ export interface FinanceCategoryFieldProps {
   testID?: string;
 }
 
-/** The category drop-down: the thirteen categories in their order. */
+/** The category drop-down: the thirteen categories in their order, in a sheet. */
 export function FinanceCategoryField({
   label,
   value,
   onChanged,
   testID = 'finance-category',
 }: FinanceCategoryFieldProps) {
-  const [open, setOpen] = useState(false);
+  const choose = async () => {
+    const picked = await showAppSheet<string>(
+      (close) => (
+        <ScrollView style={styles.sheetList}>
+          <Text style={styles.sheetTitle}>{label}</Text>
+          {FINANCE_CATEGORIES.map((c) => (
+            <List.Item
+              key={c.key}
+              title={c.label}
+              onPress={() => close(c.key)}
+              right={(props) =>
+                c.key === value ? (
+                  <List.Icon {...props} icon="check" color={AppColors.primary} />
+                ) : null
+              }
+              testID={`${testID}-option-${c.key}`}
+            />
+          ))}
+        </ScrollView>
+      ),
+      { testID: `${testID}-sheet` },
+    );
+    if (picked !== undefined) onChanged(picked);
+  };
   return (
     <FinanceLabelled label={label}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <Pressable onPress={() => setOpen(true)} testID={testID}>
-            <View pointerEvents="none">
-              <AppTextField
-                decoration={financeInputDecoration('', 'label-outline')}
-                value={categoryLabel(value)}
-                editable={false}
-                right={<TextInput.Icon icon="menu-down" disabled />}
-                testID={`${testID}-text`}
-              />
-            </View>
-          </Pressable>
-        }
-      >
-        {FINANCE_CATEGORIES.map((c) => (
-          <Menu.Item
-            key={c.key}
-            title={c.label}
-            onPress={() => {
-              setOpen(false);
-              onChanged(c.key);
-            }}
-            testID={`${testID}-option-${c.key}`}
+      <Pressable onPress={() => void choose()} testID={testID}>
+        <View pointerEvents="none">
+          <AppTextField
+            decoration={financeInputDecoration('', 'label-outline')}
+            value={categoryLabel(value)}
+            editable={false}
+            right={<TextInput.Icon icon="menu-down" disabled />}
+            testID={`${testID}-text`}
           />
-        ))}
-      </Menu>
+        </View>
+      </Pressable>
     </FinanceLabelled>
   );
 }
@@ -165,4 +171,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', color: MaterialColors.grey[700] },
   required: { color: AppColors.red },
   gap: { height: 8 },
+  sheetList: { maxHeight: 480 },
+  sheetTitle: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -70,6 +70,12 @@ async function chooseCategory(key: string) {
 }
 const stepTitle = () => screen.getByTestId('finance-form-step').props.children;
 
+/** Focuses a field and lets the kit's placeholder timer run inside act. */
+async function focus(field: ReturnType<typeof screen.getByTestId>) {
+  fireEvent(field, 'focus');
+  await act(() => new Promise<void>((done) => setTimeout(done, 100)));
+}
+
 describe('record form steps', () => {
   it('checks the amount on step 1 and the note on step 2; going back keeps every value', async () => {
     open();
@@ -109,7 +115,7 @@ describe('record form steps', () => {
     await screen.findByTestId('finance-form-task-input');
     expect(screen.queryByTestId('finance-form-user')).toBeNull();
     await chooseCategory('labor');
-    fireEvent(screen.getByTestId('finance-form-user-input'), 'focus');
+    await focus(screen.getByTestId('finance-form-user-input'));
     fireEvent.press(await screen.findByText('ประยุทธ ช่างดี'));
     await chooseCategory('general');
     await waitFor(() => expect(screen.queryByTestId('finance-form-user')).toBeNull());

@@ -154,6 +154,23 @@ describe('finance month list', () => {
   });
 });
 
+describe('record page', () => {
+  it('a card opens its record; leaving it without a change does not reload', async () => {
+    const graph = graphWith([...DECEMBER, financeJson(1.5, { fiNumber: 'NO-ID' })]);
+    graph.mock.onGet('/finance/101').reply(200, envelope(financeJson(101)));
+    renderInApp(graph, <ExpendScreen />);
+    await screen.findByTestId('finance-card-101');
+    fireEvent.press(screen.getByTestId('finance-card-1.5'));
+    fireEvent.press(screen.getByTestId('finance-card-101'));
+    expect(await screen.findByText('เลขที่ FI-202612-101')).toBeTruthy();
+    const backs = screen.getAllByLabelText('Back');
+    await act(async () => fireEvent.press(backs[backs.length - 1]));
+    await waitFor(() => expect(screen.queryByTestId('finance-detail-screen')).toBeNull());
+    expect(graph.mock.history.get.filter((r) => r.url?.startsWith('/finance/1'))).toHaveLength(1);
+    expect(listLoads(graph)).toHaveLength(1);
+  });
+});
+
 describe('records from a slip', () => {
   const slip = {
     bankName: 'กสิกรไทย',

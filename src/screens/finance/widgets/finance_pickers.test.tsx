@@ -59,6 +59,12 @@ async function openTasks(initialId: number | null, plans: unknown[] = PLANS) {
 const input = () => screen.getByTestId('task-selection-field-input');
 const options = () => screen.queryAllByTestId('task-selection-field-option');
 
+/** Focuses a field and lets the kit's placeholder timer run inside act. */
+async function focus(field: ReturnType<typeof screen.getByTestId>) {
+  fireEvent(field, 'focus');
+  await act(() => new Promise<void>((done) => setTimeout(done, 100)));
+}
+
 describe('TaskSelectionField', () => {
   it.each([
     [1, 'Kitchen'],
@@ -70,7 +76,7 @@ describe('TaskSelectionField', () => {
 
   it('offers the plans containing the typed text in any case, and picks the first of a title', async () => {
     const seen = await openTasks(null);
-    fireEvent(input(), 'focus');
+    await focus(input());
     expect(options()).toHaveLength(5);
     fireEvent.changeText(input(), 'kit');
     expect(screen.queryByText('ไม่เลือกงาน')).toBeNull();

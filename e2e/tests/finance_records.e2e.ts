@@ -79,32 +79,32 @@ test.describe('finance records', () => {
     await openExpenses(page, '1-003');
     await page.getByTestId('finance-add').click();
     await page.getByTestId('finance-add-hand').click();
-    await expect(page.getByTestId('finance-add-screen')).toBeVisible();
+    await expect(page.getByTestId('record-add-screen')).toBeVisible();
 
-    await page.getByTestId('finance-form-amount').fill('1,500');
-    await page.getByTestId('finance-form-next').click();
+    await page.getByTestId('record-form-amount').fill('1,500');
+    await page.getByTestId('record-form-next').click();
     await expect(page.getByText('จำนวนเงินไม่ถูกต้อง')).toBeVisible();
-    await page.getByTestId('finance-form-amount').fill('1500');
+    await page.getByTestId('record-form-amount').fill('1500');
     await page.getByTestId('finance-category').click();
     await page.getByTestId('finance-category-option-fuel').click();
-    await page.getByTestId('finance-form-task-input').fill('ไฟฟ้า');
+    await page.getByTestId('record-form-task-input').fill('ไฟฟ้า');
     await page.getByText('ติดตั้งระบบไฟฟ้าโกดัง').click();
-    await page.getByTestId('finance-form-date').click();
+    await page.getByTestId('record-form-date').click();
     await page.getByTestId('react-native-paper-dates-day-2026-11-23').click();
     await page.getByText('บันทึก', { exact: true }).click();
-    await expect(page.getByTestId('finance-form-date-text')).toHaveValue('23 ธ.ค. 69');
-    await page.getByTestId('finance-form-next').click();
+    await expect(page.getByTestId('record-form-date-text')).toHaveValue('23 ธ.ค. 69');
+    await page.getByTestId('record-form-next').click();
 
-    await page.getByTestId('finance-form-note').fill('เติมน้ำมันเครื่องตัดหญ้า');
-    await page.getByTestId('finance-form-next').click();
-    await page.getByTestId('finance-form-bankName').fill('ธ.กรุงไทย');
-    await page.getByTestId('finance-form-next').click();
-    await choosePhotos(page, () => page.getByTestId('finance-form-images-add').click(), [
+    await page.getByTestId('record-form-note').fill('เติมน้ำมันเครื่องตัดหญ้า');
+    await page.getByTestId('record-form-next').click();
+    await page.getByTestId('record-form-bankName').fill('ธ.กรุงไทย');
+    await page.getByTestId('record-form-next').click();
+    await choosePhotos(page, () => page.getByTestId('record-form-images-add').click(), [
       'bill-1.jpg',
       'bill-2.png',
     ]);
-    await expect(page.getByTestId('finance-form-images-count')).toHaveText('2 รูป');
-    await page.getByTestId('finance-form-save').click();
+    await expect(page.getByTestId('record-form-images-count')).toHaveText('2 รูป');
+    await page.getByTestId('record-form-save').click();
 
     await expect(page.getByText('บันทึกรายจ่ายสำเร็จ')).toBeVisible();
     await expect(page.getByTestId('finance-list-screen')).toBeVisible();
@@ -155,20 +155,20 @@ test.describe('finance records', () => {
       'slip-photo.png',
     ]);
 
-    await expect(page.getByTestId('finance-add-screen')).toBeVisible();
-    await expect(page.getByTestId('finance-form-amount')).toHaveValue('1250.50');
-    await expect(page.getByTestId('finance-form-date-text')).toHaveValue('15 ธ.ค. 69');
-    await page.getByTestId('finance-form-next').click();
-    await expect(page.getByTestId('finance-form-note')).toHaveValue('ค่าวัสดุ');
-    await expect(page.getByTestId('finance-form-ref')).toHaveValue('REF-77');
-    await page.getByTestId('finance-form-next').click();
-    await expect(page.getByTestId('finance-form-transferDate-text')).toHaveValue('15 ธ.ค. 69');
-    await page.getByTestId('finance-form-next').click();
-    await choosePhotos(page, () => page.getByTestId('finance-form-images-add').click(), [
+    await expect(page.getByTestId('record-add-screen')).toBeVisible();
+    await expect(page.getByTestId('record-form-amount')).toHaveValue('1250.50');
+    await expect(page.getByTestId('record-form-date-text')).toHaveValue('15 ธ.ค. 69');
+    await page.getByTestId('record-form-next').click();
+    await expect(page.getByTestId('record-form-note')).toHaveValue('ค่าวัสดุ');
+    await expect(page.getByTestId('record-form-ref')).toHaveValue('REF-77');
+    await page.getByTestId('record-form-next').click();
+    await expect(page.getByTestId('record-form-transferDate-text')).toHaveValue('15 ธ.ค. 69');
+    await page.getByTestId('record-form-next').click();
+    await choosePhotos(page, () => page.getByTestId('record-form-images-add').click(), [
       'receipt.jpg',
     ]);
-    await expect(page.getByTestId('finance-form-images-count')).toHaveText('1 รูป');
-    await page.getByTestId('finance-form-save').click();
+    await expect(page.getByTestId('record-form-images-count')).toHaveText('1 รูป');
+    await page.getByTestId('record-form-save').click();
 
     await expect(page.getByText('บันทึกรายจ่ายสำเร็จ')).toBeVisible();
     const body = await created(fakeApi);

@@ -68,7 +68,7 @@ async function chooseCategory(key: string) {
   // The choice lands once the sheet has closed.
   await act(async () => fireEvent.press(option));
 }
-const stepTitle = () => screen.getByTestId('finance-form-step').props.children;
+const stepTitle = () => screen.getByTestId('record-form-step').props.children;
 
 /** Focuses a field and lets the kit's placeholder timer run inside act. */
 async function focus(field: ReturnType<typeof screen.getByTestId>) {
@@ -79,59 +79,59 @@ async function focus(field: ReturnType<typeof screen.getByTestId>) {
 describe('record form steps', () => {
   it('checks the amount on step 1 and the note on step 2; going back keeps every value', async () => {
     open();
-    await screen.findByTestId('finance-form-task-input');
+    await screen.findByTestId('record-form-task-input');
     expect(stepTitle()).toBe('ขั้นตอนที่ 1: ข้อมูลหลัก');
-    press('finance-form-next');
+    press('record-form-next');
     expect(screen.getByText('กรุณากรอกจำนวนเงิน')).toBeTruthy();
-    type('finance-form-amount', '1,500');
-    press('finance-form-next');
+    type('record-form-amount', '1,500');
+    press('record-form-next');
     expect(screen.getByText('จำนวนเงินไม่ถูกต้อง')).toBeTruthy();
-    type('finance-form-amount', '1500.5');
-    press('finance-form-next');
+    type('record-form-amount', '1500.5');
+    press('record-form-next');
     expect(stepTitle()).toBe('ขั้นตอนที่ 2: หมายเหตุ/อ้างอิง');
-    press('finance-form-next');
+    press('record-form-next');
     expect(screen.getByText('กรุณากรอกหมายเหตุ')).toBeTruthy();
-    type('finance-form-note', 'ค่าปูน');
-    type('finance-form-ref', 'R-9');
-    press('finance-form-next');
-    type('finance-form-bankName', 'กรุงไทย');
-    press('finance-form-back');
-    press('finance-form-back');
-    expect(value('finance-form-amount')).toBe('1500.5');
-    type('finance-form-amount', 'abc');
-    press('finance-form-next');
+    type('record-form-note', 'ค่าปูน');
+    type('record-form-ref', 'R-9');
+    press('record-form-next');
+    type('record-form-bankName', 'กรุงไทย');
+    press('record-form-back');
+    press('record-form-back');
+    expect(value('record-form-amount')).toBe('1500.5');
+    type('record-form-amount', 'abc');
+    press('record-form-next');
     expect(screen.getByText('จำนวนเงินไม่ถูกต้อง')).toBeTruthy();
-    type('finance-form-amount', '20');
-    press('finance-form-next');
-    expect(value('finance-form-note')).toBe('ค่าปูน');
-    press('finance-form-next');
-    expect(value('finance-form-bankName')).toBe('กรุงไทย');
+    type('record-form-amount', '20');
+    press('record-form-next');
+    expect(value('record-form-note')).toBe('ค่าปูน');
+    press('record-form-next');
+    expect(value('record-form-bankName')).toBe('กรุงไทย');
   });
 
   it('sends a labour record with its user after leaving labour, its plan, and no slip keys', async () => {
     const graph = open({ fiType: 'income' });
     graph.mock.onPost('/finance').reply(200, envelope(financeJson(9)));
     expect(await screen.findByText('เพิ่มรายรับ')).toBeTruthy();
-    await screen.findByTestId('finance-form-task-input');
-    expect(screen.queryByTestId('finance-form-user')).toBeNull();
+    await screen.findByTestId('record-form-task-input');
+    expect(screen.queryByTestId('record-form-user')).toBeNull();
     await chooseCategory('labor');
-    await focus(screen.getByTestId('finance-form-user-input'));
+    await focus(screen.getByTestId('record-form-user-input'));
     fireEvent.press(await screen.findByText('ประยุทธ ช่างดี'));
     await chooseCategory('general');
-    await waitFor(() => expect(screen.queryByTestId('finance-form-user')).toBeNull());
-    type('finance-form-task-input', 'kit');
+    await waitFor(() => expect(screen.queryByTestId('record-form-user')).toBeNull());
+    type('record-form-task-input', 'kit');
     expect(
-      screen.getAllByTestId('finance-form-task-option').map((o) => o.props.children),
+      screen.getAllByTestId('record-form-task-option').map((o) => o.props.children),
     ).toHaveLength(1);
     fireEvent.press(screen.getByText('Kitchen ชั้น 2'));
-    type('finance-form-amount', ' 1500.5 ');
-    press('finance-form-next');
-    type('finance-form-note', '  งวดแรก ');
-    type('finance-form-ref', '   ');
-    press('finance-form-next');
-    press('finance-form-next');
+    type('record-form-amount', ' 1500.5 ');
+    press('record-form-next');
+    type('record-form-note', '  งวดแรก ');
+    type('record-form-ref', '   ');
+    press('record-form-next');
+    press('record-form-next');
     expect(screen.getByText('ไม่มีรูปภาพ')).toBeTruthy();
-    press('finance-form-save');
+    press('record-form-save');
     expect(await screen.findByText('บันทึกรายรับสำเร็จ')).toBeTruthy();
     const entries = formEntries(graph.mock.history.post[0].data);
     expect(entries).toEqual([
@@ -153,17 +153,17 @@ describe('record form steps', () => {
       .replyOnce(400, { message: 'ปิดงวดบัญชีแล้ว' })
       .onPost('/finance')
       .reply(200, envelope(financeJson(9)));
-    await screen.findByTestId('finance-form-task-input');
-    press('finance-form-next');
-    press('finance-form-next');
-    press('finance-form-next');
-    press('finance-form-save');
+    await screen.findByTestId('record-form-task-input');
+    press('record-form-next');
+    press('record-form-next');
+    press('record-form-next');
+    press('record-form-save');
     // A second tap while the first save runs sends nothing more.
-    press('finance-form-save');
+    press('record-form-save');
     expect(await screen.findByText('ปิดงวดบัญชีแล้ว')).toBeTruthy();
     expect(graph.mock.history.post).toHaveLength(1);
     expect(stepTitle()).toBe('ขั้นตอนที่ 4: รูปภาพ');
-    press('finance-form-save');
+    press('record-form-save');
     expect(await screen.findByText('บันทึกรายจ่ายสำเร็จ')).toBeTruthy();
   });
 
@@ -173,11 +173,11 @@ describe('record form steps', () => {
       initialNote: 'n',
       slipImagePath: 'file:///gone/slip-1.jpg',
     });
-    await screen.findByTestId('finance-form-task-input');
-    press('finance-form-next');
-    press('finance-form-next');
-    press('finance-form-next');
-    press('finance-form-save');
+    await screen.findByTestId('record-form-task-input');
+    press('record-form-next');
+    press('record-form-next');
+    press('record-form-next');
+    press('record-form-save');
     expect(await screen.findByText('ไม่สามารถอ่านไฟล์รูปภาพได้ (slip-1.jpg)')).toBeTruthy();
     expect(graph.mock.history.post).toHaveLength(0);
   });
@@ -193,9 +193,9 @@ describe('record form steps', () => {
   ])('%s', async (_name, initialDate, opened) => {
     jest.mocked(pickDate).mockResolvedValue(new Date(2024, 1, 29));
     open({ initialDate });
-    await screen.findByTestId('finance-form-task-input');
-    press('finance-form-date');
-    await waitFor(() => expect(value('finance-form-date-text')).toBe('29 ก.พ. 67'));
+    await screen.findByTestId('record-form-task-input');
+    press('record-form-date');
+    await waitFor(() => expect(value('record-form-date-text')).toBe('29 ก.พ. 67'));
     const [initial, range] = jest.mocked(pickDate).mock.calls[0];
     expect([initial.getFullYear(), initial.getMonth() + 1, initial.getDate()].join('-')).toBe(
       opened.replace(/-0/g, '-'),

@@ -203,7 +203,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
           keyboardType="decimal-pad"
           errorText={errors.amount}
           validated
-          testID="finance-form-amount"
+          testID="record-form-amount"
         />
         <FinanceCategoryField
           label={`ประเภท${word}`}
@@ -216,7 +216,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
               selectedUserId={selectedUserId}
               controller={userController}
               onChanged={setSelectedUserId}
-              testID="finance-form-user"
+              testID="record-form-user"
             />
           </FinanceLabelled>
         ) : null}
@@ -225,7 +225,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
             selectedTaskId={selectedTaskId}
             controller={taskController}
             onChanged={setSelectedTaskId}
-            testID="finance-form-task"
+            testID="record-form-task"
           />
         </FinanceLabelled>
         <FinanceTapField
@@ -234,7 +234,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
           icon="calendar"
           value={thaiShortDate(selectedDate)}
           onPress={() => void openRecordDate()}
-          testID="finance-form-date"
+          testID="record-form-date"
         />
       </StepCard>
     );
@@ -250,7 +250,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
           lines={3}
           errorText={errors.note}
           validated
-          testID="finance-form-note"
+          testID="record-form-note"
         />
         <FinanceTextField
           label="เลขที่อ้างอิง"
@@ -258,7 +258,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
           icon="tag-outline"
           value={ref}
           onChangeText={setRef}
-          testID="finance-form-ref"
+          testID="record-form-ref"
         />
       </StepCard>
     );
@@ -274,7 +274,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
             value={slip[f.key]}
             onChangeText={setSlipField(f.key)}
             keyboardType={f.key === 'slipAmount' ? 'decimal-pad' : undefined}
-            testID={`finance-form-${f.key}`}
+            testID={`record-form-${f.key}`}
           />
         ))}
         <View style={styles.sideBySide}>
@@ -285,7 +285,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
               icon="calendar"
               value={slip.transferDate}
               onPress={() => void openTransferDate()}
-              testID="finance-form-transferDate"
+              testID="record-form-transferDate"
             />
           </View>
           <View style={styles.fill}>
@@ -295,7 +295,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
               icon="clock-outline"
               value={slip.transferTime}
               onPress={() => void openTransferTime()}
-              testID="finance-form-transferTime"
+              testID="record-form-transferTime"
             />
           </View>
         </View>
@@ -306,7 +306,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
           value={slip.memo}
           onChangeText={setSlipField('memo')}
           lines={2}
-          testID="finance-form-memo"
+          testID="record-form-memo"
         />
       </StepCard>
     );
@@ -314,17 +314,17 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
     card = (
       <StepCard title="รูปภาพ" subtitle="เพิ่มรูปภาพประกอบ (ไม่บังคับ)" icon="image-outline">
         {/* The slip photo is not listed here; it is sent first all the same. */}
-        <ImagePickerField images={images} onChanged={setImages} testID="finance-form-images" />
+        <ImagePickerField images={images} onChanged={setImages} testID="record-form-images" />
       </StepCard>
     );
   }
 
   return (
-    <View style={styles.root} testID="finance-add-screen">
+    <View style={styles.root} testID="record-add-screen">
       <GradientAppBar title={`เพิ่ม${word}`} onBack={() => closeScreen(resultKey)} />
       <View style={styles.progressBlock}>
         <View style={styles.progressRow}>
-          <Text style={styles.progressTitle} testID="finance-form-step">
+          <Text style={styles.progressTitle} testID="record-form-step">
             {`ขั้นตอนที่ ${step + 1}: ${STEP_TITLES[step]}`}
           </Text>
           <Text style={styles.progressCount}>{`${step + 1}/${STEP_TITLES.length}`}</Text>
@@ -346,7 +346,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
             onPress={back}
             style={styles.backButton}
             contentStyle={styles.buttonContent}
-            testID="finance-form-back"
+            testID="record-form-back"
           >
             ย้อนกลับ
           </Button>
@@ -364,7 +364,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
           }
           contentStyle={[styles.buttonContent, step < LAST_STEP ? styles.iconAfter : null]}
           style={step > 0 ? styles.mainButton : styles.fill}
-          testID={step < LAST_STEP ? 'finance-form-next' : 'finance-form-save'}
+          testID={step < LAST_STEP ? 'record-form-next' : 'record-form-save'}
         >
           {isSubmitting ? 'กำลังบันทึก...' : step < LAST_STEP ? 'ถัดไป' : 'บันทึกข้อมูล'}
         </Button>

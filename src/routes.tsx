@@ -40,6 +40,8 @@ const TaskItemAddScreen = signedInScreen('TaskItemAddScreen');
 const TaskItemEditScreen = signedInScreen('TaskItemEditScreen');
 const TaskFinanceAddScreen = signedInScreen('TaskFinanceAddScreen');
 const TaskFinanceEditScreen = signedInScreen('TaskFinanceEditScreen');
+const FinanceAddScreen = signedInScreen('FinanceAddScreen');
+const FinanceDetailScreen = signedInScreen('FinanceDetailScreen');
 
 /** The component each route shows. Screens read what they were opened with from params. */
 export const routeTable: Record<RouteName, ComponentType<any>> = {
@@ -77,4 +79,6 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   TaskItemEdit: TaskItemEditScreen,
   TaskFinanceAdd: TaskFinanceAddScreen,
   TaskFinanceEdit: TaskFinanceEditScreen,
+  FinanceAdd: FinanceAddScreen,
+  FinanceDetail: FinanceDetailScreen,
 };

@@ -313,7 +313,8 @@ export function clampOffset(
 ): { x: number; y: number } {
   const maxX = ((scale - 1) * width) / 2;
   const maxY = ((scale - 1) * height) / 2;
-  return { x: clamp(x, -maxX, maxX), y: clamp(y, -maxY, maxY) };
+  // `|| 0` keeps a centred photo at 0 rather than -0.
+  return { x: clamp(x, -maxX, maxX) || 0, y: clamp(y, -maxY, maxY) || 0 };
 }
 
 function clampIndex(i: number, count: number): number {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { SETTINGS_JSON } from '../../test_support/settings_json';
+import { logger } from '../../utils/logger';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { pickTime } from '../../widgets/date_picker';
 import { dialogController } from '../../widgets/dialog_host';
@@ -175,6 +176,16 @@ describe('SettingScreen body', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('setting-timeOut-text')).toHaveDisplayValue('17:30:00');
     expect(JSON.parse((await save(graph)).data).timeIn).toBe('08:05:00');
+  });
+
+  it('the request log of a load and a save holds none of the credentials', async () => {
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
+    const graph = await setUp();
+    await save(graph);
+    expect(lines.some((l) => l.includes('/Settings'))).toBe(true);
+    for (const secret of ['sekret', 'acc-tok', 'file-tok-1'])
+      expect(lines.filter((l) => l.includes(secret))).toEqual([]);
   });
 
   it('the credentials are hidden until revealed', async () => {

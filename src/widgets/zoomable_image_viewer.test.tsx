@@ -37,7 +37,7 @@ describe('ZoomableImageViewer', () => {
     // Let the icon font settle.
     await act(async () => undefined);
     const handler = spy.mock.calls[0][1];
-    expect(handler()).toBe(true);
+    expect((handler as () => boolean)()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });

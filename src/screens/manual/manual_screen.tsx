@@ -9,7 +9,7 @@ import { goBack, push, pushForResult } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { logger } from '../../utils/logger';
-import { useMountedRef } from '../../utils/use_single_flight';
+import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LightGradient } from './widgets/light_gradient';
 import { youtubeThumbnail } from './youtube_links';
@@ -31,10 +31,10 @@ export function ManualScreen() {
     [],
   );
 
-  const add = async () => {
+  const [add] = useSingleFlight(async () => {
     const saved = await pushForResult<boolean>('ManualAdd');
     if (saved === true && mounted.current) void manualProvider.fetchManuals();
-  };
+  });
 
   const user = holder.currentUser;
   logger.debug('ManualScreen - Current User ID: ', user?.id ?? null);

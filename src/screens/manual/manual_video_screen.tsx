@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation/route_types';
 import { YoutubePlayer } from '../../platform/youtube_player';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
-import { useMountedRef } from '../../utils/use_single_flight';
+import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { allowLandscape, allowPortrait } from './orientation';
 import { playerVideoId } from './youtube_links';
@@ -36,14 +36,14 @@ export function ManualVideoScreen({ route }: ScreenProps<'ManualVideo'>) {
     setIsFullScreen(full);
   }, []);
 
-  const edit = async () => {
+  const [edit] = useSingleFlight(async () => {
     const saved = await pushForResult<ManualModel>('ManualEdit', { manual: manual.toJson() });
     if (!(saved instanceof ManualModel) || !mounted.current) return;
     setManual(saved);
     // A link the player cannot read keeps the video shown so far.
     const next = playerVideoId(saved.youtubeLink);
     if (next !== '') setVideoId(next);
-  };
+  });
 
   return (
     <View style={styles.root} testID="manual-video-screen">

@@ -25,10 +25,10 @@ export function NewsDetailScreen({ route }: ScreenProps<'NewsDetail'>) {
   const mounted = useMountedRef();
   const [news, setNews] = useState(() => NewsModel.fromJson(route.params.news));
 
-  const edit = async () => {
+  const [edit] = useSingleFlight(async () => {
     const saved = await pushForResult<NewsModel>('NewsEdit', { news: news.toJson() });
     if (saved instanceof NewsModel && mounted.current) setNews(saved);
-  };
+  });
 
   const [remove] = useSingleFlight(async () => {
     const yes = await confirmDialog({

@@ -8,7 +8,7 @@ import type { NewsModel } from '../../models/news_model';
 import { goBack, pushForResult } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
-import { useMountedRef } from '../../utils/use_single_flight';
+import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { canManageNews } from './can_manage_news';
 
@@ -22,16 +22,14 @@ export function NewsScreen() {
     void newsProvider.fetchNews();
   }, [newsProvider]);
 
-  const reloadOn = useCallback(
-    async (opened: Promise<unknown>) => {
-      if ((await opened) === true && mounted.current) void newsProvider.fetchNews();
-    },
-    [newsProvider, mounted],
-  );
+  // One screen at a time: a second tap while one is open does nothing.
+  const [openScreen] = useSingleFlight(async (open: () => Promise<unknown>) => {
+    if ((await open()) === true && mounted.current) void newsProvider.fetchNews();
+  });
   const open = useCallback(
     (item: NewsModel) =>
-      void reloadOn(pushForResult<boolean>('NewsDetail', { news: item.toJson() })),
-    [reloadOn],
+      void openScreen(() => pushForResult<boolean>('NewsDetail', { news: item.toJson() })),
+    [openScreen],
   );
   const renderItem = useCallback(
     ({ item }: { item: NewsModel }) => <NewsCard item={item} onOpen={open} />,
@@ -78,7 +76,7 @@ export function NewsScreen() {
             <Appbar.Action
               icon="plus"
               color="#FFFFFF"
-              onPress={() => void reloadOn(pushForResult<boolean>('NewsAdd'))}
+              onPress={() => void openScreen(() => pushForResult<boolean>('NewsAdd'))}
               testID="news-add"
             />
           ) : undefined

@@ -29,6 +29,12 @@ test.describe('media library', () => {
 
     await page.getByTestId('media-tile').first().click();
     await expect(page.getByTestId('image-viewer-image')).toBeVisible();
+    // A double tap zooms the photo in, another one back out.
+    const photo = page.getByTestId('image-viewer-current');
+    await page.getByTestId('image-viewer').dblclick();
+    await expect(photo).toHaveCSS('transform', /matrix\(2, 0, 0, 2,/);
+    await page.getByTestId('image-viewer').dblclick();
+    await expect(photo).toHaveCSS('transform', /matrix\(1, 0, 0, 1,/);
     await page.getByTestId('image-delete').click();
     await expect(page.getByText('คุณแน่ใจหรือว่าต้องการลบรูปภาพนี้?')).toBeVisible();
     await page.getByTestId('confirm-ok').click();

@@ -18,8 +18,8 @@ export function ManualAddScreen({ route }: ScreenProps<'ManualAdd'>) {
 
   const save = async (v: EntryValues) => {
     const saved = await manualProvider.addManual(v.title, v.detail, v.status, v.link);
-    if (!mounted.current) return;
-    finishEntrySave<ManualModel>(saved, {
+    if (!mounted.current) return false;
+    return finishEntrySave<ManualModel>(saved, {
       failure: manualProvider.error ?? 'เพิ่มคู่มือไม่สำเร็จ',
       success: 'เพิ่มคู่มือเรียบร้อย',
       close: () => closeScreen(resultKey, true),

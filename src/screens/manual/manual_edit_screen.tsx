@@ -19,8 +19,8 @@ export function ManualEditScreen({ route }: ScreenProps<'ManualEdit'>) {
 
   const save = async (v: EntryValues) => {
     const saved = await manualProvider.updateManual(manual.id, v.title, v.detail, v.status, v.link);
-    if (!mounted.current) return;
-    finishEntrySave(saved, {
+    if (!mounted.current) return false;
+    return finishEntrySave(saved, {
       failure: manualProvider.error ?? 'แก้ไขคู่มือไม่สำเร็จ',
       success: 'แก้ไขคู่มือเรียบร้อย',
       close: (record) => closeScreen(resultKey, record),

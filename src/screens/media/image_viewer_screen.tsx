@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_scope';
 import { ImageModel } from '../../models/image_model';
-import { goBack } from '../../navigation/navigator';
+import { closeOwnScreen, goBack } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/route_types';
 import { AppColors } from '../../theme';
 import { useMountedRef } from '../../utils/use_single_flight';
@@ -39,7 +39,7 @@ export function ImageViewerScreen({ route }: ScreenProps<'ImageViewer'>) {
       await imageProvider.deleteImage(image.id);
       if (!mounted.current) return;
       showSuccessSnack('ลบรูปภาพสำเร็จ');
-      goBack();
+      closeOwnScreen(route.key);
     } catch (e) {
       if (!mounted.current) return;
       showErrorSnack(`เกิดข้อผิดพลาด: ${failureText(e)}`);

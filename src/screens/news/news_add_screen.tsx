@@ -17,8 +17,8 @@ export function NewsAddScreen({ route }: ScreenProps<'NewsAdd'>) {
 
   const save = async (v: EntryValues) => {
     const saved = await newsProvider.addNews(v.title, v.detail, v.status);
-    if (!mounted.current) return;
-    finishEntrySave(saved, {
+    if (!mounted.current) return false;
+    return finishEntrySave(saved, {
       failure: newsProvider.errorText ?? 'เพิ่มข่าวสารไม่สำเร็จ',
       success: 'เพิ่มข่าวสารเรียบร้อย',
       close: () => closeScreen(resultKey, true),

@@ -5,7 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { NewsModel } from '../../models/news_model';
-import { closeScreen, pushForResult } from '../../navigation/navigator';
+import { closeOwnScreen, closeScreen, pushForResult } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/route_types';
 import { AppColors } from '../../theme';
 import { asLocal } from '../../utils/held_date';
@@ -21,6 +21,9 @@ import { canManageNews } from './can_manage_news';
  */
 export function NewsDetailScreen({ route }: ScreenProps<'NewsDetail'>) {
   const { resultKey } = route.params;
+  // Opened for a result by the list, or plainly by the dashboard strip.
+  const close = (value: boolean) =>
+    resultKey ? closeScreen(resultKey, value) : closeOwnScreen(route.key);
   const { newsProvider, storageService } = useAppScope();
   const mounted = useMountedRef();
   const [news, setNews] = useState(() => NewsModel.fromJson(route.params.news));
@@ -42,7 +45,7 @@ export function NewsDetailScreen({ route }: ScreenProps<'NewsDetail'>) {
     if (!mounted.current) return;
     if (done) {
       showSnackBar('ลบข่าวสารเรียบร้อย', { clearFirst: true });
-      closeScreen(resultKey, true);
+      close(true);
     } else {
       showErrorSnack(newsProvider.errorText ?? 'ลบข่าวสารไม่สำเร็จ');
     }
@@ -52,7 +55,7 @@ export function NewsDetailScreen({ route }: ScreenProps<'NewsDetail'>) {
     <View style={styles.root} testID="news-detail-screen">
       <GradientAppBar
         title="รายละเอียดข่าวสาร"
-        onBack={() => closeScreen(resultKey, false)}
+        onBack={() => close(false)}
         diagonal
         actions={
           canManageNews(storageService) ? (

@@ -19,8 +19,8 @@ export function NewsEditScreen({ route }: ScreenProps<'NewsEdit'>) {
 
   const save = async (v: EntryValues) => {
     const saved = await newsProvider.updateNews(news.id, v.title, v.detail, v.status);
-    if (!mounted.current) return;
-    finishEntrySave(saved, {
+    if (!mounted.current) return false;
+    return finishEntrySave(saved, {
       failure: newsProvider.errorText ?? 'แก้ไขข่าวสารไม่สำเร็จ',
       success: 'แก้ไขข่าวสารเรียบร้อย',
       close: (record) => closeScreen(resultKey, record),

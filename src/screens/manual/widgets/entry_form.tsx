@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../../constants/material_colors';
 import { AppColors } from '../../../theme';
-import { useSingleFlight } from '../../../utils/use_single_flight';
+import { useSaveOnce } from '../../../utils/use_single_flight';
 import { AppTextField, appInputDecoration } from '../../../widgets/form_fields';
 import { GradientAppBar } from '../../../widgets/gradient_app_bar';
 import { LabeledField, LabeledFieldLooks } from '../../../widgets/labeled_field';
@@ -36,8 +36,8 @@ export interface EntryFormProps {
   /** The state holder's busy flag: the save button follows it. */
   busy: boolean;
   onBack: () => void;
-  /** Called with the trimmed values once every rule holds. */
-  onSubmit: (values: EntryValues) => Promise<void>;
+  /** Called with the trimmed values once every rule holds; true once saved (the form is spent). */
+  onSubmit: (values: EntryValues) => Promise<boolean>;
 }
 
 type Errors = Partial<Record<'title' | 'detail' | 'link', string>>;
@@ -54,14 +54,14 @@ export function EntryForm(p: EntryFormProps) {
   const [link, setLink] = useState(p.initial.link ?? '');
   const [errors, setErrors] = useState<Errors>({});
 
-  const [submit] = useSingleFlight(async () => {
+  const [submit] = useSaveOnce(async () => {
     const found: Errors = {};
     if (title.trim() === '') found.title = 'กรุณากรอกหัวข้อ';
     if (detail.trim() === '') found.detail = 'กรุณากรอกรายละเอียด';
     if (hasLink && link.trim() === '') found.link = 'กรุณากรอกลิงก์ YouTube';
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    await p.onSubmit({
+    if (Object.keys(found).length > 0) return false;
+    return p.onSubmit({
       title: title.trim(),
       detail: detail.trim(),
       status,

@@ -12,6 +12,11 @@ export function YoutubePlayer({ videoId, width, onFullScreenChange, testID }: Yo
       height={Math.round((width * 9) / 16)}
       onFullScreenChange={onFullScreenChange}
       initialPlayerParams={{ rel: false }}
+      // The player's page is built inside the app rather than fetched from the library's own
+      // web site, so no page from a third-party host runs in the web view; the base address
+      // gives YouTube's embed the origin it expects.
+      useLocalHTML
+      baseUrlOverride="https://www.youtube.com"
       webViewProps={{ testID, allowsFullscreenVideo: true }}
     />
   );

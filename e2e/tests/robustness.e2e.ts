@@ -3,6 +3,7 @@
 // screen or button adds a row (see docs/robustness.md).
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
+import { MEDIA_TAG } from '../fake_api/seed_media.mjs';
 import { expect, signIn, signInToHome, test, type FakeApi } from '../fixtures';
 
 type Breakage = 'status 500' | 'not JSON' | 'HTML page' | 'empty body' | 'no answer';
@@ -43,6 +44,8 @@ interface LoadingScreen {
   loaded: (page: Page) => Locator;
   /** A control that must still answer after the failure: the screen is not frozen. */
   alive: (page: Page) => Locator;
+  /** For a form: what the user typed is still there after the failure. */
+  kept?: (page: Page) => Promise<void>;
 }
 
 const TERMS_FAILED = { text: 'ไม่สามารถโหลดข้อตกลงได้', retry: true };
@@ -63,17 +66,40 @@ const noRetry = (texts: Record<Breakage, Shown>): Record<Breakage, Shown> =>
     Object.entries(texts).map(([k, v]) => [k, 'text' in v ? { text: v.text, retry: false } : v]),
   ) as Record<Breakage, Shown>;
 
-/** The media library names no cause, whatever broke. */
-const MEDIA_FAILED = { text: 'เกิดข้อผิดพลาด', retry: true };
+/** The same texts after a screen's own opening words. */
+const prefixed = (head: string, texts: Record<Breakage, Shown>): Record<Breakage, Shown> =>
+  Object.fromEntries(
+    Object.entries(texts).map(([k, v]) => {
+      if (!('text' in v)) return [k, v];
+      const text =
+        typeof v.text === 'string'
+          ? head + v.text
+          : new RegExp(`^${head}${v.text.source.replace(/^\^/, '')}`);
+      return [k, { ...v, text }];
+    }),
+  ) as Record<Breakage, Shown>;
+
+/** One and the same outcome, whatever broke. */
+const always = (shown: Shown): Record<Breakage, Shown> => ({
+  'status 500': shown,
+  'not JSON': shown,
+  'HTML page': shown,
+  'empty body': shown,
+  'no answer': shown,
+});
+
+/** A screen that says only that something went wrong, whatever broke. */
+const NO_CAUSE = always({ text: 'เกิดข้อผิดพลาด', retry: true });
 
 /** A failure the screen does not report: the same view, whatever broke. */
-const quietly = (find: (page: Page) => Locator): Record<Breakage, Shown> => ({
-  'status 500': { find },
-  'not JSON': { find },
-  'HTML page': { find },
-  'empty body': { find },
-  'no answer': { find },
-});
+const quietly = (find: (page: Page) => Locator): Record<Breakage, Shown> => always({ find });
+
+/** The settings form's texts, on loading and on saving. */
+const SETTINGS_TEXTS: Record<Breakage, Shown> = {
+  ...HOLDER_TEXTS,
+  'status 500': { text: 'เกิดข้อผิดพลาดที่เซิร์ฟเวอร์', retry: true },
+  'no answer': { text: 'หมดเวลาเชื่อมต่อ', retry: true },
+};
 
 const HQ = { latitude: 13.7563, longitude: 100.5018 };
 
@@ -101,6 +127,97 @@ async function openPlan(page: Page) {
   await signInToHome(page, '1-002');
   await page.getByTestId('home-tab-1').click();
   await page.getByTestId('task-card-1').click();
+}
+
+/** The expense or income records of the month, as an accountant. */
+async function openFinances(page: Page, entry: 'expend' | 'income', user = '1-004') {
+  await openMenuEntry(page, entry, user);
+  await expect(page.getByTestId('finance-list-screen')).toBeVisible();
+}
+
+/** The four-step record form filled by hand, up to its last step. */
+async function fillExpense(page: Page, amount: string, note: string) {
+  await openFinances(page, 'expend', '1-003');
+  await page.getByTestId('finance-add').click();
+  await page.getByTestId('finance-add-hand').click();
+  await page.getByTestId('record-form-amount').fill(amount);
+  await page.getByTestId('record-form-next').click();
+  await page.getByTestId('record-form-note').fill(note);
+  await page.getByTestId('record-form-next').click();
+  await page.getByTestId('record-form-next').click();
+}
+
+async function openMaterials(page: Page, user = '1-001') {
+  await openMenuEntry(page, 'material', user);
+  await expect(page.getByTestId('material-screen')).toBeVisible();
+}
+
+/** Chooses a picker's option by typing part of its label. */
+async function pick(page: Page, field: string, typed: string, label: string) {
+  await page.getByTestId(`${field}-input`).fill(typed);
+  await page.getByTestId(`${field}-option`).filter({ hasText: label }).click();
+}
+
+/** The add form of a material, filled: name, type, quantity and unit. */
+async function fillNewMaterial(page: Page, name: string, qty: string) {
+  await openMaterials(page);
+  await page.getByTestId('material-add').click();
+  await page.getByTestId('material-name').fill(name);
+  await pick(page, 'material-type-field', 'อุปกรณ์', 'อุปกรณ์ช่าง');
+  await page.getByTestId('material-qty').fill(qty);
+  await pick(page, 'material-unit-field', 'ชุ', 'ชุด');
+}
+
+/** The edit form of the cement (301), its quantity changed. */
+async function editCement(page: Page, qty: string) {
+  await openMaterials(page);
+  await page.getByTestId('material-card-menu-301').click();
+  await page.getByTestId('material-menu-edit').click();
+  await page.getByTestId('material-qty').fill(qty);
+}
+
+/** The withdrawal sheet of the cement (301), filled. */
+async function fillWithdrawal(page: Page, location: string, qty: string) {
+  await openMaterials(page);
+  await page.getByTestId('material-card-301').click();
+  await expect(page.getByTestId('material-info')).toBeVisible();
+  await page.getByTestId('material-withdraw').click();
+  await expect(page.getByTestId('movement-author')).toHaveValue('สมชาย ใจดี');
+  await page.getByTestId('movement-location').fill(location);
+  await page.getByTestId('movement-qty').fill(qty);
+}
+
+/** The stock adjustment of the cement (301): add the amount. */
+async function fillAdjustment(page: Page, amount: string) {
+  await openMaterials(page);
+  await page.getByTestId('material-card-menu-301').click();
+  await page.getByTestId('material-menu-adjust').click();
+  await page.getByTestId('material-adjust-add').click();
+  await page.getByTestId('material-adjust-amount').fill(amount);
+}
+
+/** The edit form of the check-in manual (601), its title changed. */
+async function editManual(page: Page, title: string) {
+  await openMenuEntry(page, 'manual');
+  await page.getByTestId('manual-card').filter({ hasText: 'การเช็คอินเข้างาน' }).click();
+  await page.getByTestId('manual-edit').click();
+  await page.getByTestId('entry-title').fill(title);
+}
+
+/** The edit form of the new-year news (2), its title changed. */
+async function editNews(page: Page, title: string) {
+  await signInToHome(page, '1-001');
+  await page.getByTestId('news-see-all').click();
+  await page.getByTestId('news-card').filter({ hasText: 'วันหยุดปีใหม่' }).click();
+  await page.getByTestId('news-edit').click();
+  await page.getByTestId('entry-title').fill(title);
+}
+
+async function openSettings(page: Page) {
+  await signInToHome(page, '1-001');
+  await page.getByTestId('home-tab-4').click();
+  await page.getByTestId('settings-sheet-settings').click();
+  await expect(page.getByTestId('setting-lineBotName')).toHaveValue('TalvoraBot');
 }
 
 const counter = (page: Page, key: string) => page.getByTestId(`dashboard-counter-${key}`);
@@ -184,13 +301,7 @@ const SCREENS: LoadingScreen[] = [
     path: '/api/User/1',
     reach: (page) => signInToHome(page, '1-001'),
     within: 'menu-no-permission',
-    expected: {
-      'status 500': { text: 'ไม่พบสิทธิ์การใช้งาน', retry: true },
-      'not JSON': { text: 'ไม่พบสิทธิ์การใช้งาน', retry: true },
-      'HTML page': { text: 'ไม่พบสิทธิ์การใช้งาน', retry: true },
-      'empty body': { text: 'ไม่พบสิทธิ์การใช้งาน', retry: true },
-      'no answer': { text: 'ไม่พบสิทธิ์การใช้งาน', retry: true },
-    },
+    expected: always({ text: 'ไม่พบสิทธิ์การใช้งาน', retry: true }),
     retry: (page) => page.getByTestId('menu-retry').click(),
     loaded: (page) => page.getByTestId('menu-entry-report'),
     alive: (page) => page.getByTestId('menu-retry'),
@@ -325,14 +436,7 @@ const SCREENS: LoadingScreen[] = [
       await page.getByTestId('home-tab-1').click();
     },
     within: 'task-list-error',
-    // The list says only that something went wrong, whatever broke.
-    expected: {
-      'status 500': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'not JSON': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'HTML page': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'empty body': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'no answer': { text: 'เกิดข้อผิดพลาด', retry: true },
-    },
+    expected: NO_CAUSE,
     retry: (page) => page.getByRole('button', { name: 'ลองใหม่' }).click(),
     loaded: (page) => page.getByTestId('task-card-1'),
     alive: (page) => page.getByTestId('home-tab-2'),
@@ -347,13 +451,7 @@ const SCREENS: LoadingScreen[] = [
       await page.getByTestId('task-card-1').click();
     },
     within: 'task-detail-error',
-    expected: {
-      'status 500': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'not JSON': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'HTML page': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'empty body': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'no answer': { text: 'เกิดข้อผิดพลาด', retry: true },
-    },
+    expected: NO_CAUSE,
     retry: (page) => page.getByRole('button', { name: 'ลองใหม่' }).click(),
     loaded: (page) => page.getByTestId('task-detail-title'),
     alive: (page) => page.getByTestId('app-bar-back'),
@@ -365,13 +463,7 @@ const SCREENS: LoadingScreen[] = [
     path: '/api/tasklist/1/taskitem',
     reach: (page) => openPlan(page),
     within: 'task-items-error',
-    expected: {
-      'status 500': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'not JSON': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'HTML page': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'empty body': { text: 'เกิดข้อผิดพลาด', retry: true },
-      'no answer': { text: 'เกิดข้อผิดพลาด', retry: true },
-    },
+    expected: NO_CAUSE,
     retry: (page) =>
       page.getByTestId('task-items-error').getByRole('button', { name: 'ลองใหม่' }).click(),
     loaded: (page) => page.getByTestId('task-item-101'),
@@ -449,13 +541,7 @@ const SCREENS: LoadingScreen[] = [
     before: (page) => signInToHome(page, '1-003'),
     reach: (page) => page.getByTestId('menu-entry-media').click(),
     within: 'media-tags-error',
-    expected: {
-      'status 500': MEDIA_FAILED,
-      'not JSON': MEDIA_FAILED,
-      'HTML page': MEDIA_FAILED,
-      'empty body': MEDIA_FAILED,
-      'no answer': MEDIA_FAILED,
-    },
+    expected: NO_CAUSE,
     retry: (page) => page.getByText('ลองใหม่').click(),
     loaded: (page) => page.getByTestId('media-tag-input'),
     alive: (page) => page.getByTestId('media-screen').getByLabel('Back'),
@@ -470,16 +556,257 @@ const SCREENS: LoadingScreen[] = [
       await page.getByTestId('settings-sheet-settings').click();
     },
     within: 'setting-load-error',
-    expected: {
-      'status 500': { text: 'เกิดข้อผิดพลาดที่เซิร์ฟเวอร์', retry: true },
-      'not JSON': BAD_REPLY,
-      'HTML page': { text: 'เซิร์ฟเวอร์มีปัญหา', retry: true },
-      'empty body': BAD_REPLY,
-      'no answer': { text: 'หมดเวลาเชื่อมต่อ', retry: true },
-    },
+    expected: SETTINGS_TEXTS,
     retry: (page) => page.getByTestId('setting-retry').click(),
     loaded: (page) => page.getByTestId('setting-lineBotName'),
     alive: (page) => page.getByTestId('setting-retry'),
+  },
+  {
+    screen: 'expense month list',
+    method: 'GET',
+    path: '/api/finance/type/expense',
+    reach: (page) => openFinances(page, 'expend'),
+    within: 'finance-error',
+    expected: NO_CAUSE,
+    retry: (page) => page.getByTestId('finance-retry').click(),
+    loaded: (page) => page.getByTestId('finance-card-112'),
+    alive: (page) => page.getByTestId('finance-month-previous'),
+  },
+  {
+    screen: 'income month list',
+    method: 'GET',
+    path: '/api/finance/type/income',
+    reach: (page) => openFinances(page, 'income'),
+    within: 'finance-error',
+    expected: NO_CAUSE,
+    retry: (page) => page.getByTestId('finance-retry').click(),
+    loaded: (page) => page.getByTestId('finance-card-104'),
+    alive: (page) => page.getByTestId('finance-month-previous'),
+  },
+  {
+    // Without the plans no record can be tied to one; the form goes on.
+    screen: 'finance record form plans',
+    method: 'GET',
+    path: '/api/tasklists',
+    before: (page) => openFinances(page, 'expend', '1-003'),
+    reach: async (page) => {
+      await page.getByTestId('finance-add').click();
+      await page.getByTestId('finance-add-hand').click();
+    },
+    expected: quietly((page) => page.getByTestId('record-form-task-input')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('record-form-task-input'),
+    alive: (page) => page.getByTestId('record-form-next'),
+  },
+  {
+    // A failed load reads as no materials; the add action still works.
+    screen: 'material list',
+    method: 'GET',
+    path: '/api/materials',
+    reach: (page) => openMaterials(page),
+    expected: quietly((page) => page.getByTestId('material-empty').getByText('ไม่มีข้อมูลวัสดุ')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('material-card-301'),
+    alive: (page) => page.getByTestId('material-add'),
+  },
+  {
+    // Changing the month loads the material again.
+    screen: 'material detail',
+    method: 'GET',
+    path: '/api/materials/301',
+    before: (page) => openMaterials(page),
+    reach: (page) => page.getByTestId('material-card-301').click(),
+    within: 'snack-bar',
+    expected: prefixed('เกิดข้อผิดพลาด: Failed to fetch material: ', HOLDER_TEXTS),
+    retry: (page) => page.getByTestId('movement-month-prev').click(),
+    loaded: (page) => page.getByTestId('material-info'),
+    alive: (page) => page.getByTestId('movement-month-prev'),
+  },
+  {
+    screen: 'material movements',
+    method: 'GET',
+    path: '/api/movements/material/301',
+    before: (page) => openMaterials(page),
+    reach: (page) => page.getByTestId('material-card-301').click(),
+    within: 'snack-bar',
+    expected: prefixed('เกิดข้อผิดพลาด: Failed to fetch movements: ', HOLDER_TEXTS),
+    retry: (page) => page.getByTestId('movement-month-prev').click(),
+    loaded: (page) => page.getByTestId('movement-row-404'),
+    alive: (page) => page.getByTestId('movement-month-prev'),
+  },
+  {
+    screen: 'media library photos of an item',
+    method: 'GET',
+    path: `/api/image/files/${encodeURIComponent(MEDIA_TAG)}`,
+    reach: async (page) => {
+      await openMenuEntry(page, 'media', '1-003');
+      await page.getByTestId('media-tag-input').click();
+      await page.getByTestId('media-tag-input').fill('หลังคา');
+      await page.getByTestId('media-tag-option').filter({ hasText: MEDIA_TAG }).click();
+    },
+    within: 'media-images-error',
+    expected: NO_CAUSE,
+    retry: (page) => page.getByText('ลองใหม่').click(),
+    loaded: (page) => page.getByTestId('media-tile').first(),
+    alive: (page) => page.getByTestId('media-tag-input'),
+  },
+  // Forms: a failed save says why, keeps what was typed, and saving again goes through.
+  {
+    screen: 'finance record save',
+    method: 'POST',
+    path: '/api/finance',
+    reach: async (page) => {
+      await fillExpense(page, '99', 'ค่าจอดรถ');
+      await page.getByTestId('record-form-save').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('record-form-save').click(),
+    loaded: (page) => page.getByTestId('finance-list-screen').getByText('ค่าจอดรถ'),
+    alive: (page) => page.getByTestId('record-form-save'),
+  },
+  {
+    screen: 'material add save',
+    method: 'POST',
+    path: '/api/materials',
+    reach: async (page) => {
+      await fillNewMaterial(page, 'ไขควงชุด', '10');
+      await page.getByTestId('material-submit').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('material-submit').click(),
+    loaded: (page) => page.getByTestId('material-card-1001').getByText('ไขควงชุด'),
+    alive: (page) => page.getByTestId('material-submit'),
+  },
+  {
+    screen: 'material edit save',
+    method: 'PUT',
+    path: '/api/materials/301',
+    reach: async (page) => {
+      await editCement(page, '45');
+      await page.getByTestId('material-submit').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('material-submit').click(),
+    loaded: (page) => page.getByTestId('material-card-qty-301').getByText(/^45\.0 /),
+    alive: (page) => page.getByTestId('material-submit'),
+  },
+  {
+    screen: 'material withdrawal save',
+    method: 'POST',
+    path: '/api/movements',
+    reach: async (page) => {
+      await fillWithdrawal(page, 'ไซต์งานบางนา', '2');
+      await page.getByTestId('movement-save').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    // The sheet closes whatever the outcome: the retry fills it again.
+    retry: async (page) => {
+      await page.getByTestId('material-withdraw').click();
+      await page.getByTestId('movement-location').fill('ไซต์งานบางนา');
+      await page.getByTestId('movement-qty').fill('2');
+      await page.getByTestId('movement-save').click();
+    },
+    loaded: (page) => page.getByText('เบิกวัสดุสำเร็จ'),
+    alive: (page) => page.getByTestId('material-withdraw'),
+  },
+  {
+    screen: 'stock adjustment save',
+    method: 'PUT',
+    path: '/api/materials/301',
+    reach: async (page) => {
+      await fillAdjustment(page, '5');
+      await page.getByTestId('material-adjust-submit').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('material-adjust-submit').click(),
+    loaded: (page) => page.getByTestId('material-card-qty-301').getByText(/^45\.0 /),
+    alive: (page) => page.getByTestId('material-adjust-submit'),
+  },
+  {
+    screen: 'manual add save',
+    method: 'POST',
+    path: '/api/manual',
+    reach: async (page) => {
+      await openMenuEntry(page, 'manual');
+      await page.getByTestId('manual-add').click();
+      await page.getByTestId('entry-title').fill('คู่มือทดสอบ');
+      await page.getByTestId('entry-detail').fill('ขั้นตอน');
+      await page.getByTestId('entry-link').fill('https://youtu.be/aqz-KE-bpKQ');
+      await page.getByTestId('entry-save').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('entry-save').click(),
+    loaded: (page) => page.getByTestId('manual-card').getByText('คู่มือทดสอบ'),
+    alive: (page) => page.getByTestId('entry-save'),
+  },
+  {
+    screen: 'manual edit save',
+    method: 'PUT',
+    path: '/api/manual/601',
+    reach: async (page) => {
+      await editManual(page, 'การเช็คอินและเช็คเอาต์');
+      await page.getByTestId('entry-save').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('entry-save').click(),
+    loaded: (page) => page.getByText('แก้ไขคู่มือเรียบร้อย'),
+    alive: (page) => page.getByTestId('entry-save'),
+    kept: (page) => expect(page.getByTestId('entry-title')).toHaveValue('การเช็คอินและเช็คเอาต์'),
+  },
+  {
+    screen: 'news add save',
+    method: 'POST',
+    path: '/api/news',
+    reach: async (page) => {
+      await signInToHome(page, '1-001');
+      await page.getByTestId('news-see-all').click();
+      await page.getByTestId('news-add').click();
+      await page.getByTestId('entry-title').fill('ข่าวทดสอบ');
+      await page.getByTestId('entry-detail').fill('รายละเอียด');
+      await page.getByTestId('entry-save').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('entry-save').click(),
+    loaded: (page) => page.getByTestId('news-card').getByText('ข่าวทดสอบ'),
+    alive: (page) => page.getByTestId('entry-save'),
+  },
+  {
+    screen: 'news edit save',
+    method: 'PUT',
+    path: '/api/news/2',
+    reach: async (page) => {
+      await editNews(page, 'วันหยุดปีใหม่ 2570');
+      await page.getByTestId('entry-save').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('entry-save').click(),
+    loaded: (page) => page.getByTestId('news-detail-title').getByText('วันหยุดปีใหม่ 2570'),
+    alive: (page) => page.getByTestId('entry-save'),
+  },
+  {
+    screen: 'company settings save',
+    method: 'PUT',
+    path: '/api/Settings',
+    reach: async (page) => {
+      await openSettings(page);
+      await page.getByTestId('setting-lineBotName').fill('ผู้ช่วยทัลวอรา');
+      await page.getByTestId('setting-save').click();
+    },
+    within: 'setting-error-box',
+    expected: SETTINGS_TEXTS,
+    retry: (page) => page.getByTestId('setting-save').click(),
+    loaded: (page) => page.getByText('บันทึกการตั้งค่าสำเร็จ'),
+    alive: (page) => page.getByTestId('setting-save'),
+    kept: (page) => expect(page.getByTestId('setting-lineBotName')).toHaveValue('ผู้ช่วยทัลวอรา'),
   },
 ];
 
@@ -523,6 +850,7 @@ test.describe('a screen whose data fails to load says so and recovers', () => {
         const scope = s.within ? page.getByTestId(s.within) : page;
         await expect(scope.getByText(shown.text)).toBeVisible();
         await expect(s.alive(page)).toBeEnabled();
+        await s.kept?.(page);
         if (!shown.retry) return;
 
         // The override answered once; the retry gets the real reply.
@@ -852,6 +1180,81 @@ const BUTTONS: SendingButton[] = [
     },
     tap: (page) => page.getByTestId('setting-save'),
     done: (page) => page.getByText('บันทึกการตั้งค่าสำเร็จ'),
+  },
+  {
+    button: 'material add save',
+    method: 'POST',
+    path: '/api/materials',
+    reach: (page) => fillNewMaterial(page, 'ไขควงชุด', '10'),
+    tap: (page) => page.getByTestId('material-submit'),
+    done: (page) => page.getByTestId('material-card-1001'),
+  },
+  {
+    button: 'material edit save',
+    method: 'PUT',
+    path: '/api/materials/301',
+    reach: (page) => editCement(page, '45'),
+    tap: (page) => page.getByTestId('material-submit'),
+    done: (page) => page.getByText('แก้ไขวัสดุสำเร็จ'),
+  },
+  {
+    button: 'material withdrawal save',
+    method: 'POST',
+    path: '/api/movements',
+    reach: (page) => fillWithdrawal(page, 'ไซต์งานบางนา', '2'),
+    tap: (page) => page.getByTestId('movement-save'),
+    done: (page) => page.getByText('เบิกวัสดุสำเร็จ'),
+  },
+  {
+    button: 'stock adjustment save',
+    method: 'PUT',
+    path: '/api/materials/301',
+    reach: (page) => fillAdjustment(page, '5'),
+    tap: (page) => page.getByTestId('material-adjust-submit'),
+    done: (page) => page.getByText('ปรับสต๊อกสำเร็จ'),
+  },
+  {
+    button: 'manual edit save',
+    method: 'PUT',
+    path: '/api/manual/601',
+    reach: (page) => editManual(page, 'การเช็คอินและเช็คเอาต์'),
+    tap: (page) => page.getByTestId('entry-save'),
+    done: (page) => page.getByText('แก้ไขคู่มือเรียบร้อย'),
+  },
+  {
+    button: 'news edit save',
+    method: 'PUT',
+    path: '/api/news/2',
+    reach: (page) => editNews(page, 'วันหยุดปีใหม่ 2570'),
+    tap: (page) => page.getByTestId('entry-save'),
+    done: (page) => page.getByText('แก้ไขข่าวสารเรียบร้อย'),
+  },
+  {
+    button: 'news delete',
+    method: 'DELETE',
+    path: '/api/news/2',
+    reach: async (page) => {
+      await signInToHome(page, '1-001');
+      await page.getByTestId('news-see-all').click();
+      await page.getByTestId('news-card').filter({ hasText: 'วันหยุดปีใหม่' }).click();
+      await page.getByTestId('news-delete').click();
+    },
+    tap: (page) => page.getByTestId('confirm-ok'),
+    done: (page) => page.getByText('ลบข่าวสารเรียบร้อย'),
+  },
+  {
+    button: 'media photo delete',
+    method: 'DELETE',
+    path: '/api/image/804',
+    reach: async (page) => {
+      await openMenuEntry(page, 'media', '1-003');
+      await page.getByTestId('media-tag-input').click();
+      await page.getByTestId('media-tag-option').filter({ hasText: 'หน้างาน บางนา' }).click();
+      await page.getByTestId('media-tile').click();
+      await page.getByTestId('image-delete').click();
+    },
+    tap: (page) => page.getByTestId('confirm-ok'),
+    done: (page) => page.getByText('ลบรูปภาพสำเร็จ'),
   },
 ];
 

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string | undefined>;
   body: unknown;
+  /** The JSON body's text as sent. */
+  rawBody?: string;
 }
 
 export interface FakeApi {
@@ -99,8 +101,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   // No access token, password or LINE secret may reach the console, in any test. The values
-  // looked for: every token the server issued during the test, every password typed into the
-  // sign-in request, the demo password and the seeded LINE credentials.
+  // looked for: every token the server issued during the test, every password, secret or token
+  // the app sent (the sign-in, the user forms, the settings form), the demo password and the
+  // seeded credentials.
   consoleSecrets: [
     async ({ page, fakeApi }, use) => {
       const lines: string[] = [];
@@ -118,24 +121,48 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         );
       });
       await use(lines);
-      const typed = (await fakeApi.requests())
-        .filter((r) => r.path === '/api/auth/login')
-        .map((r) => (r.body as { password?: unknown } | null)?.password)
-        .filter((p): p is string => typeof p === 'string');
       const secrets = [
         ...(await Promise.all(tokens)),
-        ...typed,
+        ...sentSecrets(await fakeApi.requests()),
         DEMO_PASSWORD,
         ...Object.values(SEEDED_SECRETS),
-      ].filter((v): v is string => !!v && v.length >= 4);
-      const leaks = lines.filter((line) => secrets.some((v) => line.includes(v)));
-      expect(leaks, 'console lines holding a token, password or secret').toEqual([]);
+      ];
+      expect(
+        secretLeaks(lines, secrets),
+        'console lines holding a token, password or secret',
+      ).toEqual([]);
     },
     { auto: true },
   ],
 });
 
 export { expect };
+
+/** Body fields that carry a credential: passwords, the LINE secrets, the file token. */
+const SECRET_FIELD = /password|secret|token/i;
+
+/**
+ * Every credential the app sent: the string values of the credential fields of each JSON body
+ * (nested ones too) and each multipart body's fields.
+ */
+export function sentSecrets(requests: RecordedRequest[]): string[] {
+  const found: string[] = [];
+  const visit = (value: unknown, depth: number) => {
+    if (depth > 5 || value === null || typeof value !== 'object') return;
+    for (const [key, v] of Object.entries(value)) {
+      if (typeof v === 'string' && SECRET_FIELD.test(key)) found.push(v);
+      else visit(v, depth + 1);
+    }
+  };
+  for (const r of requests) visit(r.body, 0);
+  return found;
+}
+
+/** The lines that hold one of the secrets (values too short to be one are not looked for). */
+export function secretLeaks(lines: string[], secrets: (string | null)[]): string[] {
+  const wanted = secrets.filter((v): v is string => !!v && v.length >= 4);
+  return lines.filter((line) => wanted.some((v) => line.includes(v)));
+}
 
 /** Signs in through the sign-in screen (the terms screen follows). */
 export async function signIn(page: Page, userName = '1-001', password = 'demo1234') {

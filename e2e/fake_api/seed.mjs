@@ -7,11 +7,12 @@ import { withMaterialSeed } from './seed_materials.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 
-/** The company's LINE channel credentials (the settings endpoint serves them). Fake values:
- * the browser tests check that none of them ever reaches the console. */
+/** The company's LINE channel credentials and file token (the settings endpoint serves them).
+ * Fake values: the browser tests check that none of them ever reaches the console. */
 export const SEEDED_SECRETS = {
   lineChannelSecret: 'fake-line-channel-secret-5d1c9a',
   lineAccessToken: 'fake-line-access-token-8e27b4f0',
+  fileToken: 'fake-file-token-c3a91d',
 };
 
 export function createState() {
@@ -123,7 +124,7 @@ function settingsSeed() {
     fileApi: JSON.stringify({
       networks: { lineOA: { url: 'https://line.me/R/ti/p/@talvora-demo' } },
     }),
-    fileToken: null,
+    fileToken: SEEDED_SECRETS.fileToken,
     deductLeave: 1,
     deductAbsent: 3,
     deductLate: 1,

@@ -3,8 +3,17 @@
 // screen or button adds a row (see docs/robustness.md).
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
+import { SEEDED_SECRETS } from '../fake_api/seed.mjs';
 import { MEDIA_TAG } from '../fake_api/seed_media.mjs';
-import { expect, signIn, signInToHome, test, type FakeApi } from '../fixtures';
+import {
+  expect,
+  secretLeaks,
+  sentSecrets,
+  signIn,
+  signInToHome,
+  test,
+  type FakeApi,
+} from '../fixtures';
 
 type Breakage = 'status 500' | 'not JSON' | 'HTML page' | 'empty body' | 'no answer';
 
@@ -1296,5 +1305,111 @@ test.describe('a button that sends sends once', () => {
     await expect(page.getByTestId('tos-accept')).toBeVisible();
     const sent = (await fakeApi.requests()).filter((r) => r.path === '/api/auth/login');
     expect(sent).toHaveLength(1);
+  });
+});
+
+interface DecimalBody {
+  body: string;
+  method: string;
+  path: string;
+  /** Fills the form with whole numbers and saves it. */
+  save: (page: Page, context: BrowserContext) => Promise<void>;
+  /** Visible once the save went through. */
+  done: (page: Page) => Locator;
+  /** Multipart: the text fields as sent. */
+  fields?: Record<string, string>;
+  /** JSON: what the body's text must hold (parsing would lose "2.0"). */
+  json?: RegExp[];
+}
+
+// A decimal the server reads as one keeps its fraction on the wire, also when it is whole.
+const DECIMAL_BODIES: DecimalBody[] = [
+  {
+    body: 'finance record (multipart)',
+    method: 'POST',
+    path: '/api/finance',
+    save: async (page) => {
+      await fillExpense(page, '750', 'ค่าทางด่วน');
+      await page.getByTestId('record-form-save').click();
+    },
+    done: (page) => page.getByText('บันทึกรายจ่ายสำเร็จ'),
+    fields: { price: '750.0' },
+  },
+  {
+    body: 'material add (multipart)',
+    method: 'POST',
+    path: '/api/materials',
+    save: async (page) => {
+      await fillNewMaterial(page, 'ไขควงชุด', '3');
+      await page.getByTestId('material-submit').click();
+    },
+    done: (page) => page.getByText('บันทึกวัสดุสำเร็จ'),
+    fields: { qty: '3.0' },
+  },
+  {
+    body: 'material edit (multipart)',
+    method: 'PUT',
+    path: '/api/materials/301',
+    save: async (page) => {
+      await editCement(page, '45');
+      await page.getByTestId('material-submit').click();
+    },
+    done: (page) => page.getByText('แก้ไขวัสดุสำเร็จ'),
+    fields: { qty: '45.0' },
+  },
+  {
+    body: 'stock adjustment (multipart)',
+    method: 'PUT',
+    path: '/api/materials/301',
+    save: async (page) => {
+      await fillAdjustment(page, '5');
+      await page.getByTestId('material-adjust-submit').click();
+    },
+    done: (page) => page.getByText('ปรับสต๊อกสำเร็จ'),
+    fields: { qty: '45.0' },
+  },
+];
+
+test.describe('decimals on the wire', () => {
+  for (const d of DECIMAL_BODIES) {
+    test(d.body, async ({ page, context, fakeApi }) => {
+      await d.save(page, context);
+      await expect(d.done(page)).toBeVisible();
+      const sent = (await fakeApi.requests()).filter(
+        (r) => r.method === d.method && r.path === d.path,
+      );
+      expect(sent).toHaveLength(1);
+      if (d.fields) {
+        expect((sent[0].body as { fields: Record<string, string> }).fields).toMatchObject(d.fields);
+      }
+      for (const pattern of d.json ?? []) expect(sent[0].rawBody).toMatch(pattern);
+    });
+  }
+});
+
+test.describe('the console check', () => {
+  // Every test's console is checked against these values (e2e/fixtures.ts): here, that the
+  // values a form sent are among them.
+  test('looks for the secrets the settings form sent and the ones it was served', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openSettings(page);
+    await page.getByTestId('setting-lineChannelSecret').fill('typed-line-secret-42');
+    await page.getByTestId('setting-save').click();
+    await expect(page.getByText('บันทึกการตั้งค่าสำเร็จ')).toBeVisible();
+
+    const secrets = sentSecrets(await fakeApi.requests());
+    expect(secrets).toEqual(
+      expect.arrayContaining([
+        'demo1234',
+        'typed-line-secret-42',
+        SEEDED_SECRETS.lineAccessToken,
+        SEEDED_SECRETS.fileToken,
+      ]),
+    );
+    expect(
+      secretLeaks(['PUT /Settings typed-line-secret-42', 'บันทึกการตั้งค่าสำเร็จ'], secrets),
+    ).toEqual(['PUT /Settings typed-line-secret-42']);
   });
 });

@@ -49,8 +49,9 @@ test.describe('company settings', () => {
       autoCreateWages: false,
       reduceMoneyRate: 5,
       lineChannelSecret: SEEDED_SECRETS.lineChannelSecret,
+      // No field shows it: it goes back as it was loaded.
+      fileToken: SEEDED_SECRETS.fileToken,
     });
-    expect('fileToken' in body).toBe(false);
     expect('workingDays' in body).toBe(false);
   });
 

@@ -19,6 +19,9 @@ export type RootStackParamList = {
   Income: undefined;
   CheckHist: undefined;
   User: undefined;
+  UserAdd: ResultParams | undefined;
+  /** The record as `UserModel.toJson` writes it. */
+  UserEdit: { user: JsonObject } & ResultParams;
   Location: undefined;
   Advance: undefined;
   Material: undefined;

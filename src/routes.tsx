@@ -16,6 +16,8 @@ const ExpendScreen = signedInScreen('ExpendScreen');
 const IncomeScreen = signedInScreen('IncomeScreen');
 const CheckHistScreen = signedInScreen('CheckHistScreen');
 const UserScreen = signedInScreen('UserScreen');
+const UserAddScreen = signedInScreen('UserAddScreen');
+const UserEditScreen = signedInScreen('UserEditScreen');
 const LocationScreen = signedInScreen('LocationScreen');
 const AdvanceScreen = signedInScreen('AdvanceScreen');
 const MaterialScreen = signedInScreen('MaterialScreen');
@@ -49,6 +51,8 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   Income: IncomeScreen,
   CheckHist: CheckHistScreen,
   User: UserScreen,
+  UserAdd: UserAddScreen,
+  UserEdit: UserEditScreen,
   Location: LocationScreen,
   Advance: AdvanceScreen,
   Material: MaterialScreen,

@@ -2,6 +2,7 @@ import { CheckTimeModel, CreateCheckTimeDto, UpdateCheckTimeDto } from '../model
 import type { CheckTimeService } from '../services/check_time_service';
 import { mapApiError } from '../utils/error_mapper';
 import { dayjs, type HeldDate } from '../utils/held_date';
+import { LatestRequest } from '../utils/latest_request';
 import { ChangeNotifier } from './change_notifier';
 
 const TIMEOUT = 'การเชื่อมต่อหมดเวลา กรุณาลองใหม่';
@@ -14,20 +15,28 @@ const TIMEOUT = 'การเชื่อมต่อหมดเวลา ก�
 export class CheckTimeProvider extends ChangeNotifier {
   error: string | null = null;
   checkTimes: CheckTimeModel[] = [];
+  private readonly listRequests = new LatestRequest();
 
   constructor(private readonly checkTimeService: CheckTimeService) {
     super();
   }
 
-  /** Loads one user's records; a failure leaves the list empty and `error` set. */
+  /**
+   * Loads one user's records; a failure leaves the list empty and `error` set. A late reply
+   * for a user asked for before is dropped.
+   */
   async getCheckTimes(userId: number): Promise<void> {
+    const isCurrent = this.listRequests.start();
     this.error = null;
     this.notifyListeners();
     try {
-      this.checkTimes = await this.checkTimeService.getCheckTimes(userId);
+      const records = await this.checkTimeService.getCheckTimes(userId);
+      if (isCurrent()) this.checkTimes = records;
     } catch (e) {
-      this.error = mapError(e);
-      this.checkTimes = [];
+      if (isCurrent()) {
+        this.error = mapError(e);
+        this.checkTimes = [];
+      }
     }
     this.notifyListeners();
   }

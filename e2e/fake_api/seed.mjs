@@ -2,6 +2,7 @@
 import { financeSeed } from './seed_finance.mjs';
 
 import { attendanceSeed } from './seed_attendance.mjs';
+import { withUserDemo } from './seed_users.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -29,6 +30,7 @@ export function createState() {
     }),
     user(6, '1-006', 'สุดา', 'ผู้รับเหมา', 'contractor', { email: 'contractor@talvora.test' }),
   ];
+  withUserDemo(users, user);
   return {
     users,
     passwords: new Map(users.map((u) => [u.userName, DEMO_PASSWORD])),

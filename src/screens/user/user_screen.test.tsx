@@ -10,7 +10,14 @@ const USERS = [
   userJson({ id: 1, phone: '0811111111', status: 'Active' }),
   userJson({ id: 2, fName: 'Wichai', lName: 'Kayan', email: 'wichai@corp.th', status: 'ACTIVE' }),
   userJson({ id: 3, fName: null, lName: null, userName: 'lonely', email: 'l@x.io', phone: null }),
-  userJson({ id: 4, fName: 'Mana', lName: 'Meesuk', email: 'mana@x.io', phone: '0899', status: 'suspend' }),
+  userJson({
+    id: 4,
+    fName: 'Mana',
+    lName: 'Meesuk',
+    email: 'mana@x.io',
+    phone: '0899',
+    status: 'suspend',
+  }),
   userJson({ id: 5, fName: 'Dao', lName: null, email: 'dao@x.io', phone: '', status: '' }),
 ];
 

@@ -21,4 +21,3 @@ export function withUserDemo(users, makeUser) {
   );
   return users;
 }
-

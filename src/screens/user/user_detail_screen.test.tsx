@@ -172,6 +172,8 @@ describe('own-account deletion', () => {
     graph.mock.onPost('/User/3/suspend').reply(200, {});
     await choose('delete');
     expect(screen.getByText('ลบบัญชีถาวร', { exact: true })).toBeTruthy();
+    // A second tap before the first is answered sends nothing more.
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('/login'));
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);

@@ -12,7 +12,7 @@ import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { formatMoney } from '../../utils/format';
 import { dayjs } from '../../utils/held_date';
-import { useMountedRef } from '../../utils/use_single_flight';
+import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { AppTabView } from '../../widgets/app_tab_view';
 import { showAppDialog } from '../../widgets/dialog_host';
 import { EmptyState } from '../../widgets/empty_state';
@@ -286,8 +286,8 @@ function DeleteAccountDialog({
   onCancel: () => void;
   onConfirm: () => Promise<void>;
 }) {
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
+  // One suspension at a time, however fast the button is tapped.
+  const [confirm, busy] = useSingleFlight(onConfirm);
 
   // While the suspension runs the back key waits with the buttons.
   useEffect(() => {
@@ -295,13 +295,6 @@ function DeleteAccountDialog({
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
   }, [busy]);
-
-  const confirm = async () => {
-    if (busy) return;
-    setBusy(true);
-    await onConfirm();
-    if (mounted.current) setBusy(false);
-  };
 
   return (
     <>

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import type { UserModel } from '../../models/user_model';
-import { closeScreen } from '../../navigation/navigator';
-import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
+import { closeOwnScreen, closeScreen } from '../../navigation/navigator';
+import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import type { UserFormErrors, UserFormValues } from './user_form_rules';
 
@@ -15,12 +15,14 @@ export interface UserFormSave {
   success: string;
   /** Before the result's snack bar (the edit form clears the ones shown). */
   beforeReport?: () => void;
-  resultKey: string | undefined;
+  /** The form's own route, closed after a save (its openers push it without awaiting). */
+  route: { key?: string; params?: { resultKey?: string } };
 }
 
 /**
  * A user form's values, the field errors of the last save attempt, and its save: one at a
- * time; a refused one keeps everything typed; a saved one closes the form with the record.
+ * time; a refused one keeps everything typed; a saved one closes the form with the record
+ * and the form sends nothing more.
  */
 export function useUserForm(initial: () => UserFormValues, save: UserFormSave) {
   const mounted = useMountedRef();
@@ -30,19 +32,22 @@ export function useUserForm(initial: () => UserFormValues, save: UserFormSave) {
     (patch: Partial<UserFormValues>) => setValues((v) => ({ ...v, ...patch })),
     [],
   );
-  const [submit, isSubmitting] = useSingleFlight(async () => {
+  const [submit, isSubmitting] = useSaveOnce(async () => {
     const found = save.validate(values);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) return false;
     const user = await save.send(values);
-    if (!mounted.current) return;
+    if (!mounted.current) return user !== null;
     save.beforeReport?.();
     if (!user) {
       showErrorSnack(save.error() ?? 'บันทึกไม่สำเร็จ');
-      return;
+      return false;
     }
     showSuccessSnack(save.success);
-    closeScreen(save.resultKey, user.toJson());
+    const resultKey = save.route.params?.resultKey;
+    if (resultKey) closeScreen(resultKey, user.toJson());
+    else closeOwnScreen(save.route.key);
+    return true;
   });
   return { values, errors, onChange, submit, isSubmitting };
 }

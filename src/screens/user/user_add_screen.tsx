@@ -22,7 +22,7 @@ export function UserAddScreen({ route }: ScreenProps<'UserAdd'>) {
     send: (v) => userProvider.createUser(createUserInput(v)),
     error: () => userProvider.error,
     success: 'บันทึกข้อมูลผู้ใช้เรียบร้อย',
-    resultKey: route.params?.resultKey,
+    route,
   });
   return (
     <View style={styles.root} testID="user-add-screen">

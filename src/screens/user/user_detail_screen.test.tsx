@@ -241,6 +241,20 @@ describe('history tabs', () => {
     expect(graph.mock.history.get).toHaveLength(gets);
   });
 
+  it("the year drop-down offers today's year ± 3 and keeps the month", async () => {
+    await showHistory({
+      checkTimes: [checkTime({ id: 6, dateCheckin: '2029-12-04T02:00:00Z' })],
+    });
+    fireEvent.press(screen.getByTestId('history-year'));
+    expect(await screen.findByTestId('history-year-2023')).toBeTruthy();
+    expect(screen.queryByTestId('history-year-2022')).toBeNull();
+    expect(screen.queryByTestId('history-year-2030')).toBeNull();
+    fireEvent.press(screen.getByTestId('history-year-2029'));
+    await settle();
+    expect(screen.getByTestId('history-month')).toHaveTextContent('ธันวาคม 2029');
+    expect(screen.getByTestId('checkin-6')).toBeTruthy();
+  });
+
   it('wages: "active" in any case counts; placed by financeDate, else createdAt, in local time', async () => {
     await showHistory({
       finances: [

@@ -6,7 +6,7 @@ import type { AppScope } from '../../app_graph';
 import { useAppScope } from '../../app_scope';
 import { PermissionHelper } from '../../helpers/permission_helper';
 import type { UserModel } from '../../models/user_model';
-import { goBack, push, resetTo } from '../../navigation/navigator';
+import { goBack, push } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/route_types';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
@@ -18,10 +18,12 @@ import { showAppDialog } from '../../widgets/dialog_host';
 import { EmptyState } from '../../widgets/empty_state';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
+import { signOutToLogin } from '../../widgets/sign_out';
 import { showErrorSnack, snackBars } from '../../widgets/snack_bar_host';
 import { monthOf, type HistoryMonth } from './user_history';
 import { AdvanceHistory, CheckInHistory, SalaryHistory } from './user_history_tabs';
 import { hiringTypeLabel } from './user_labels';
+import { OnDemandMenu } from './widgets/on_demand_menu';
 import { UserAvatar, UserCounterBadges, UserStatusBadge } from './widgets/user_badges';
 
 const HISTORY_TABS = [
@@ -80,9 +82,9 @@ export function UserDetailScreen({ route }: ScreenProps<'UserDetail'>) {
     (choice: 'edit' | 'delete') => {
       if (!user) return;
       if (choice === 'edit') handleEdit(scope, user);
-      else void confirmDeleteAccount(scope, user, () => mounted.current);
+      else void confirmDeleteAccount(scope, user);
     },
-    [scope, user, mounted],
+    [scope, user],
   );
 
   const renderScene = useCallback(
@@ -152,8 +154,8 @@ function PencilMenu({ onChoose }: { onChoose: (choice: 'edit' | 'delete') => voi
     onChoose(choice);
   };
   return (
-    <Menu
-      visible={open}
+    <OnDemandMenu
+      open={open}
       onDismiss={() => setOpen(false)}
       anchor={
         <IconButton
@@ -177,7 +179,7 @@ function PencilMenu({ onChoose }: { onChoose: (choice: 'edit' | 'delete') => voi
         onPress={() => choose('delete')}
         testID="user-detail-delete"
       />
-    </Menu>
+    </OnDemandMenu>
   );
 }
 
@@ -245,11 +247,7 @@ function handleEdit(scope: AppScope, user: UserModel): void {
  * One's own account only: asks, suspends it on the server, then clears the session and
  * leaves the sign-in screen as the only one.
  */
-async function confirmDeleteAccount(
-  scope: AppScope,
-  user: UserModel,
-  stillShown: () => boolean,
-): Promise<void> {
+async function confirmDeleteAccount(scope: AppScope, user: UserModel): Promise<void> {
   const { storageService, userProvider } = scope;
   const ownId = storageService.getUserId();
   if (ownId === null || ownId !== user.id) {
@@ -274,9 +272,9 @@ async function confirmDeleteAccount(
     ),
     { dismissable: false, backDismissable: true, testID: 'delete-account-dialog' },
   );
-  if (confirmed !== true || !stillShown()) return;
-  await storageService.clearAuthData();
-  if (stillShown()) resetTo('/login');
+  // The account is suspended on the server by now: the session goes whatever is shown.
+  if (confirmed !== true) return;
+  await signOutToLogin(() => storageService.clearAuthData());
 }
 
 function DeleteAccountDialog({

@@ -42,7 +42,7 @@ export function UserEditScreen({ route }: ScreenProps<'UserEdit'>) {
     error: () => userProvider.error,
     success: 'บันทึกการแก้ไขเรียบร้อย',
     beforeReport: () => snackBars.clear(),
-    resultKey: route.params.resultKey,
+    route,
   });
 
   return (

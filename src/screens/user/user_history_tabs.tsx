@@ -25,6 +25,7 @@ import {
   type HistoryMonth,
 } from './user_history';
 import { advanceStatusLook } from './user_labels';
+import { OnDemandMenu } from './widgets/on_demand_menu';
 
 /** "05 ธันวาคม 2026": two-digit day, Thai month name, Gregorian year, in local time. */
 export function formatDayThaiAd(d: HeldDate): string {
@@ -67,8 +68,8 @@ export const MonthYearFilter = memo(function MonthYearFilter({
         accessibilityLabel="เดือนถัดไป"
         testID="history-next"
       />
-      <Menu
-        visible={open}
+      <OnDemandMenu
+        open={open}
         onDismiss={() => setOpen(false)}
         anchor={
           <Button
@@ -93,7 +94,7 @@ export const MonthYearFilter = memo(function MonthYearFilter({
             testID={`history-year-${y}`}
           />
         ))}
-      </Menu>
+      </OnDemandMenu>
     </View>
   );
 });

@@ -13,12 +13,7 @@ async function sent(fakeApi: FakeApi, method: string, path: string) {
   return (await fakeApi.requests()).filter((r) => r.method === method && r.path === path);
 }
 
-/**
- * Opens the user page's pencil menu. A menu just drawn first runs its hiding animation, and a
- * tap before that ends is lost; a person never taps that fast.
- */
 async function openPencilMenu(page: Page) {
-  await page.waitForTimeout(500);
   await page.getByTestId('user-detail-menu').click();
 }
 

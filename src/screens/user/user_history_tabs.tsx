@@ -164,34 +164,72 @@ const CheckInPanel = memo(function CheckInPanel({ record }: { record: CheckTimeM
 /** The expense records made out to the user in the month; approved ones are totalled. */
 export function SalaryHistory(p: HistoryTabProps<JsonObject>) {
   const rows = useMemo(() => wagesOfMonth(p.records, p.month), [p.records, p.month]);
-  const header = (
-    <>
-      <MonthYearFilter month={p.month} onMonthChange={p.onMonthChange} />
-      {rows.length > 0 ? (
-        <View style={[styles.totalBox, { backgroundColor: MaterialColors.green[50] }]}>
-          <View style={styles.totalRow}>
-            <Text style={[styles.totalLabel, { color: MaterialColors.green[700] }]}>รวมทั้งสิ้น</Text>
-            <Text
-              style={[styles.totalBig, { color: MaterialColors.green[700] }]}
-              testID="wage-total"
-            >
-              {formatMoney(wageTotal(rows))}
-            </Text>
-          </View>
-        </View>
-      ) : null}
-    </>
+  const totals = (
+    <View style={[styles.totalBox, { backgroundColor: MaterialColors.green[50] }]}>
+      <TotalRow
+        label="รวมทั้งสิ้น"
+        amount={wageTotal(rows)}
+        color={MaterialColors.green[700]}
+        big
+        testID="wage-total"
+      />
+    </View>
   );
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={recordKey}
+    <RecordHistoryList
+      {...p}
+      rows={rows}
+      totals={totals}
       renderItem={renderWage}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<HistoryEmpty loading={p.loading} />}
-      contentContainerStyle={styles.list}
       testID="history-wages"
     />
+  );
+}
+
+/** A month of records under the filter, their totals first when there is any. */
+function RecordHistoryList(
+  p: HistoryTabProps<JsonObject> & {
+    rows: DatedRecord[];
+    totals: React.ReactNode;
+    renderItem: (info: { item: DatedRecord }) => React.ReactElement;
+    testID: string;
+  },
+) {
+  return (
+    <FlatList
+      data={p.rows}
+      keyExtractor={recordKey}
+      renderItem={p.renderItem}
+      ListHeaderComponent={
+        <>
+          <MonthYearFilter month={p.month} onMonthChange={p.onMonthChange} />
+          {p.rows.length > 0 ? p.totals : null}
+        </>
+      }
+      ListEmptyComponent={<HistoryEmpty loading={p.loading} />}
+      contentContainerStyle={styles.list}
+      testID={p.testID}
+    />
+  );
+}
+
+function TotalRow(p: {
+  label: string;
+  amount: number;
+  color: string;
+  big?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.totalRow}>
+      <Text style={[styles.totalLabel, { color: p.color }]}>{p.label}</Text>
+      <Text
+        style={[p.big ? styles.totalBig : styles.totalSmall, { color: p.color }]}
+        testID={p.testID}
+      >
+        {formatMoney(p.amount)}
+      </Text>
+    </View>
   );
 }
 
@@ -217,42 +255,30 @@ const WagePanel = memo(function WagePanel({ row }: { row: DatedRecord }) {
 /** The user's advances of the month: what is still to be deducted and everything. */
 export function AdvanceHistory(p: HistoryTabProps<JsonObject>) {
   const rows = useMemo(() => advancesOfMonth(p.records, p.month), [p.records, p.month]);
-  const totals = useMemo(() => advanceTotals(rows), [rows]);
-  const header = (
-    <>
-      <MonthYearFilter month={p.month} onMonthChange={p.onMonthChange} />
-      {rows.length > 0 ? (
-        <View style={[styles.totalBox, { backgroundColor: MaterialColors.orange[50] }]}>
-          <View style={styles.totalRow}>
-            <Text style={[styles.totalLabel, { color: MaterialColors.orange[900] }]}>รวมรอหัก</Text>
-            <Text
-              style={[styles.totalBig, { color: MaterialColors.orange[900] }]}
-              testID="advance-pending-total"
-            >
-              {formatMoney(totals.pending)}
-            </Text>
-          </View>
-          <View style={styles.totalRow}>
-            <Text style={[styles.totalLabel, { color: MaterialColors.orange[700] }]}>รวมทั้งหมด</Text>
-            <Text
-              style={[styles.totalSmall, { color: MaterialColors.orange[700] }]}
-              testID="advance-total"
-            >
-              {formatMoney(totals.all)}
-            </Text>
-          </View>
-        </View>
-      ) : null}
-    </>
+  const sums = useMemo(() => advanceTotals(rows), [rows]);
+  const totals = (
+    <View style={[styles.totalBox, { backgroundColor: MaterialColors.orange[50] }]}>
+      <TotalRow
+        label="รวมรอหัก"
+        amount={sums.pending}
+        color={MaterialColors.orange[900]}
+        big
+        testID="advance-pending-total"
+      />
+      <TotalRow
+        label="รวมทั้งหมด"
+        amount={sums.all}
+        color={MaterialColors.orange[700]}
+        testID="advance-total"
+      />
+    </View>
   );
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={recordKey}
+    <RecordHistoryList
+      {...p}
+      rows={rows}
+      totals={totals}
       renderItem={renderAdvance}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<HistoryEmpty loading={p.loading} />}
-      contentContainerStyle={styles.list}
       testID="history-advances"
     />
   );

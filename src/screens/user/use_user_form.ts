@@ -12,6 +12,7 @@ export interface UserFormSave {
   send: (values: UserFormValues) => Promise<UserModel | null>;
   /** The holder's message after a refused save. */
   error: () => string | null;
+  clearError: () => void;
   success: string;
   /** Before the result's snack bar (the edit form clears the ones shown). */
   beforeReport?: () => void;
@@ -41,6 +42,9 @@ export function useUserForm(initial: () => UserFormValues, save: UserFormSave) {
     save.beforeReport?.();
     if (!user) {
       showErrorSnack(save.error() ?? 'บันทึกไม่สำเร็จ');
+      // Told in the snack bar; left in the holder it would turn the list and the user page
+      // behind the form into their load-error block.
+      save.clearError();
       return false;
     }
     showSuccessSnack(save.success);

@@ -21,6 +21,7 @@ export function UserAddScreen({ route }: ScreenProps<'UserAdd'>) {
     validate: (v) => validateUserForm(v, { full: true, passwordRequired: true }),
     send: (v) => userProvider.createUser(createUserInput(v)),
     error: () => userProvider.error,
+    clearError: () => userProvider.clearError(),
     success: 'บันทึกข้อมูลผู้ใช้เรียบร้อย',
     route,
   });

@@ -165,6 +165,10 @@ describe('own-account deletion', () => {
       disabled: false,
     });
     expect(graph.scope.storageService.getUserId()).toBe(3);
+    // The page behind the dialog stays the user's page, not the load-error block.
+    act(() => dialogController.closeAll());
+    expect(screen.getByTestId('user-detail-header')).toBeTruthy();
+    expect(screen.queryByTestId('user-detail-error')).toBeNull();
   });
 
   it('a suspended own account clears the session, keeps the terms flag, leaves sign-in alone', async () => {

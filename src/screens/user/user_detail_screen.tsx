@@ -264,8 +264,10 @@ async function confirmDeleteAccount(scope: AppScope, user: UserModel): Promise<v
           if (ok) {
             close(true);
           } else {
-            snackBars.clear();
             showErrorSnack(userProvider.error ?? 'ลบบัญชีไม่สำเร็จ');
+            // Told in the snack bar; left in the holder it would turn the page (and the
+            // list) into the load-error block.
+            userProvider.clearError();
           }
         }}
       />

@@ -40,6 +40,7 @@ export function UserEditScreen({ route }: ScreenProps<'UserEdit'>) {
     validate: (v) => validateUserForm(v, { full, passwordRequired: false }),
     send: (v) => userProvider.updateUser(user.id, updateUserInput(v)),
     error: () => userProvider.error,
+    clearError: () => userProvider.clearError(),
     success: 'บันทึกการแก้ไขเรียบร้อย',
     beforeReport: () => snackBars.clear(),
     route,

@@ -160,6 +160,8 @@ describe('add form body', () => {
     expect(screen.getByTestId(FIELDS.email).props.value).toBe('new@corp.th');
     expect(screen.getByTestId(FIELDS.password).props.value).toBe('secret1');
     expect(graph.scope.userProvider.users).toEqual([]);
+    // The list behind the form does not turn into its load-error block.
+    expect(graph.scope.userProvider.error).toBeNull();
   });
 });
 

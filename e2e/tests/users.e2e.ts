@@ -114,6 +114,14 @@ test.describe('users road', () => {
     expect(lines.filter((l) => l.includes('edit-secret-99'))).toEqual([]);
   });
 
+  test('an administrator opens his own page from the settings sheet', async ({ page }) => {
+    await signInToHome(page, '1-001');
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('settings-sheet-profile').click();
+    await expect(page.getByTestId('user-detail-header')).toContainText('admin@talvora.test');
+    await expect(page.getByTestId('user-detail-header')).toContainText('สิทธิ์: ผู้รับเหมา');
+  });
+
   test('a worker suspends his own account and lands on the sign-in screen', async ({
     page,
     fakeApi,

@@ -83,7 +83,7 @@ export function UserBasicFields(p: UserBasicFieldsProps) {
     <View>
       <UserLabeledField label="อีเมล">
         <AppTextField
-          decoration={appInputDecoration('กรอกอีเมล', 'email-outline', { includeErrorBorder: true })}
+          decoration={appInputDecoration('กรอกอีเมล', 'email-outline')}
           value={v.email}
           onChangeText={(email) => onChange({ email })}
           keyboardType="email-address"
@@ -96,9 +96,7 @@ export function UserBasicFields(p: UserBasicFieldsProps) {
       </UserLabeledField>
       <UserLabeledField label="ชื่อ">
         <AppTextField
-          decoration={appInputDecoration('ชื่อจริง', 'badge-account-outline', {
-            includeErrorBorder: true,
-          })}
+          decoration={appInputDecoration('ชื่อจริง', 'badge-account-outline')}
           value={v.firstName}
           onChangeText={(firstName) => onChange({ firstName })}
           errorText={e.firstName}
@@ -107,9 +105,7 @@ export function UserBasicFields(p: UserBasicFieldsProps) {
       </UserLabeledField>
       <UserLabeledField label="นามสกุล">
         <AppTextField
-          decoration={appInputDecoration('นามสกุล', 'badge-account-outline', {
-            includeErrorBorder: true,
-          })}
+          decoration={appInputDecoration('นามสกุล', 'badge-account-outline')}
           value={v.lastName}
           onChangeText={(lastName) => onChange({ lastName })}
           errorText={e.lastName}
@@ -145,9 +141,7 @@ export function UserBasicFields(p: UserBasicFieldsProps) {
       </UserLabeledField>
       <UserLabeledField label="ค่าจ้าง">
         <AppTextField
-          decoration={appInputDecoration('กรอกค่าจ้าง', 'cash-multiple', {
-            includeErrorBorder: true,
-          })}
+          decoration={appInputDecoration('กรอกค่าจ้าง', 'cash-multiple')}
           value={v.hiringPrice}
           onChangeText={(hiringPrice) => onChange({ hiringPrice })}
           keyboardType="decimal-pad"
@@ -221,9 +215,7 @@ export function UserPasswordFields(p: UserPasswordFieldsProps) {
       ) : null}
       <UserLabeledField label={p.passwordLabel}>
         <AppTextField
-          decoration={appInputDecoration(p.passwordHint, 'lock-outline', {
-            includeErrorBorder: true,
-          })}
+          decoration={appInputDecoration(p.passwordHint, 'lock-outline')}
           value={p.values.password}
           onChangeText={(password) => p.onChange({ password })}
           secureTextEntry
@@ -234,7 +226,7 @@ export function UserPasswordFields(p: UserPasswordFieldsProps) {
       </UserLabeledField>
       <UserLabeledField label={p.confirmLabel}>
         <AppTextField
-          decoration={appInputDecoration(p.confirmHint, 'lock', { includeErrorBorder: true })}
+          decoration={appInputDecoration(p.confirmHint, 'lock')}
           value={p.values.confirmPassword}
           onChangeText={(confirmPassword) => p.onChange({ confirmPassword })}
           secureTextEntry

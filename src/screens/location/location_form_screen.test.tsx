@@ -5,6 +5,7 @@ import type { GeoPoint, PositionSource } from '../../platform/position_types';
 import { AttendanceFixtures } from '../../test_support/attendance_fixtures';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { logger } from '../../utils/logger';
+import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
 import { LocationAddScreen } from './location_add_screen';
 import { LocationEditScreen } from './location_edit_screen';
@@ -107,6 +108,7 @@ beforeEach(() => {
   };
   global.fetch = fetchMock as unknown as typeof fetch;
 });
+afterEach(() => act(() => dialogController.closeAll()));
 
 describe('typed coordinates', () => {
   // What the field reads after the text is typed in, and where the marker then stands.
@@ -347,7 +349,9 @@ describe('LocationEditScreen', () => {
     const graph = await openEdit(AttendanceFixtures.place({ id: 3, status: false }));
     fireEvent.press(screen.getByTestId('location-status-field'));
     fireEvent.press(await screen.findByTestId('location-status-option-active'));
-    expect(screen.getByTestId('location-status-text').props.value).toBe('เปิดใช้');
+    await waitFor(() =>
+      expect(screen.getByTestId('location-status-text').props.value).toBe('เปิดใช้'),
+    );
     await save();
     expect(JSON.parse(graph.mock.history.put[0].data).status).toBe(true);
   });

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode, type RefObject } from 'react';
+import React, { type ReactNode, type RefObject } from 'react';
 import {
   FlatList,
   Pressable,
@@ -8,7 +8,7 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { ActivityIndicator, Button, Menu, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, List, TextInput } from 'react-native-paper';
 import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import type { PlacePrediction } from '../../../services/google_places';
 import { AppColors } from '../../../theme';
 import { AppTextField, appInputDecoration } from '../../../widgets/form_fields';
 import { GradientAppBar } from '../../../widgets/gradient_app_bar';
+import { showAppDialog } from '../../../widgets/dialog_host';
 import { LabeledField } from '../../../widgets/labeled_field';
 import type { TextController } from '../../../widgets/text_controller';
 import { useNotifier } from '../../../providers/change_notifier';
@@ -101,8 +102,35 @@ export function LocationFormFields(p: LocationFormFieldsProps) {
   const name = useNotifier(p.nameController);
   const lat = useNotifier(p.latController);
   const lng = useNotifier(p.lngController);
-  const [menuOpen, setMenuOpen] = useState(false);
   const statusLabel = STATUS_OPTIONS.find((o) => o.value === p.status)?.label ?? '';
+  // The two choices in a small dialog: it takes the back press, and closing it picks nothing.
+  const pickStatus = async () => {
+    const chosen = await showAppDialog<LocationStatusCode>(
+      (close) => (
+        <>
+          <Dialog.Title>เลือกสถานะ</Dialog.Title>
+          <Dialog.Content>
+            {STATUS_OPTIONS.map((o) => (
+              <List.Item
+                key={o.value}
+                title={o.label}
+                left={(icon) => (
+                  <List.Icon
+                    {...icon}
+                    icon={o.value === p.status ? 'radiobox-marked' : 'radiobox-blank'}
+                  />
+                )}
+                onPress={() => close(o.value)}
+                testID={`location-status-option-${o.value}`}
+              />
+            ))}
+          </Dialog.Content>
+        </>
+      ),
+      { testID: 'location-status-dialog' },
+    );
+    p.onStatusChanged(chosen ?? null);
+  };
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
       <Text style={styles.subtitle}>{p.subtitle}</Text>
@@ -155,35 +183,17 @@ export function LocationFormFields(p: LocationFormFieldsProps) {
       <LocationLabeledField
         label="สถานะ"
         child={
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <Pressable onPress={() => setMenuOpen(true)} testID="location-status-field">
-                <View pointerEvents="none">
-                  <AppTextField
-                    decoration={locationInputDecoration('เลือกสถานะ', 'toggle-switch-outline')}
-                    value={statusLabel}
-                    editable={false}
-                    right={<TextInput.Icon icon="menu-down" disabled />}
-                    testID="location-status-text"
-                  />
-                </View>
-              </Pressable>
-            }
-          >
-            {STATUS_OPTIONS.map((o) => (
-              <Menu.Item
-                key={o.value}
-                title={o.label}
-                onPress={() => {
-                  setMenuOpen(false);
-                  p.onStatusChanged(o.value);
-                }}
-                testID={`location-status-option-${o.value}`}
+          <Pressable onPress={() => void pickStatus()} testID="location-status-field">
+            <View pointerEvents="none">
+              <AppTextField
+                decoration={locationInputDecoration('เลือกสถานะ', 'toggle-switch-outline')}
+                value={statusLabel}
+                editable={false}
+                right={<TextInput.Icon icon="menu-down" disabled />}
+                testID="location-status-text"
               />
-            ))}
-          </Menu>
+            </View>
+          </Pressable>
         }
       />
       <Button

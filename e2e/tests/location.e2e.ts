@@ -22,6 +22,15 @@ async function waitForForm(page: Page) {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
+/** The add form, once it has gone to the phone's position. */
+async function openAddForm(page: Page, context: BrowserContext) {
+  await openPlaces(page, context);
+  await page.getByTestId('location-add').click();
+  await waitForForm(page);
+  await expect(page.getByTestId('location-lat')).toHaveValue('13.700000');
+  await expect(page.getByTestId('location-lng')).toHaveValue('100.500000');
+}
+
 async function back(page: Page) {
   await page.getByLabel('Back').locator('visible=true').click();
 }
@@ -36,12 +45,7 @@ test.describe('check-in places', () => {
     context,
     fakeApi,
   }) => {
-    await openPlaces(page, context);
-    await page.getByTestId('location-add').click();
-    await waitForForm(page);
-    // The add screen goes to the phone's position once the map is up.
-    await expect(page.getByTestId('location-lat')).toHaveValue('13.700000');
-    await expect(page.getByTestId('location-lng')).toHaveValue('100.500000');
+    await openAddForm(page, context);
 
     // Three letters, one change each.
     for (const text of ['C', 'Ce', 'Cen']) await page.getByTestId('place-search').fill(text);
@@ -149,10 +153,7 @@ test.describe('check-in places', () => {
     context,
     fakeApi,
   }) => {
-    await openPlaces(page, context);
-    await page.getByTestId('location-add').click();
-    await waitForForm(page);
-    await expect(page.getByTestId('location-lat')).toHaveValue('13.700000');
+    await openAddForm(page, context);
 
     const map = visible(page, 'location-map');
     const box = (await map.boundingBox())!;

@@ -88,12 +88,13 @@ export function CheckMap({
     onPress(unproject(at, camera, size));
   };
 
+  // A map that takes taps is pressable as a whole; one that does not stays a plain view.
+  const Root = onPress ? Pressable : View;
   return (
-    <Pressable
+    <Root
       style={[styles.map, style]}
       onLayout={onLayout}
       onPress={onPress ? tap : undefined}
-      disabled={!onPress}
       testID={testID}
       accessibilityLabel={`แผนที่ ${camera.center.latitude.toFixed(5)}, ${camera.center.longitude.toFixed(5)} ซูม ${camera.zoom.toFixed(1)}`}
     >
@@ -162,7 +163,7 @@ export function CheckMap({
           ]}
         />
       ) : null}
-    </Pressable>
+    </Root>
   );
 }
 

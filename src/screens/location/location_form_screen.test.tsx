@@ -223,6 +223,8 @@ describe('place search', () => {
   async function typeSearch(...texts: string[]) {
     for (const t of texts) type('place-search', t);
     await screen.findByTestId('place-prediction-0');
+    // The list lays out its rows a moment later.
+    await act(() => new Promise<void>((done) => setTimeout(done, 100)));
   }
 
   it('one token for a search, kept by a failed choice, renewed after a found place', async () => {

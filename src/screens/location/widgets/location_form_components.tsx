@@ -1,6 +1,5 @@
 import React, { type ReactNode, type RefObject } from 'react';
 import {
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -269,22 +268,23 @@ export function LocationSearchOverlay({
         testID="place-search"
       />
       {predictions.length > 0 ? (
-        <FlatList
-          data={predictions}
-          keyExtractor={(_, i) => String(i)}
+        // The service answers a handful of predictions at most: a plain scrolling column.
+        <ScrollView
           keyboardShouldPersistTaps="handled"
           style={styles.predictions}
           testID="place-predictions"
-          renderItem={({ item, index }) => (
+        >
+          {predictions.map((item, index) => (
             <Pressable
+              key={index}
               style={styles.prediction}
               onPress={() => onSelect(item)}
               testID={`place-prediction-${index}`}
             >
               <Text style={styles.predictionText}>{item.description ?? ''}</Text>
             </Pressable>
-          )}
-        />
+          ))}
+        </ScrollView>
       ) : null}
     </View>
   );

@@ -91,9 +91,12 @@ const field = (id: 'location-name' | 'location-lat' | 'location-lng') =>
   screen.getByTestId(id).props.value as string;
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const camera = () => screen.getByTestId('location-map').props.accessibilityLabel as string;
+/** Taps save and waits for its answer: a message, or a refusal that never covered the form. */
 const save = async () => {
   fireEvent.press(screen.getByTestId('location-submit'));
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await waitFor(() =>
+    expect(snackBars.queue.length > 0 || !screen.queryByTestId('loading-overlay')).toBe(true),
+  );
 };
 
 beforeEach(() => {

@@ -25,7 +25,7 @@ import {
   type PlacePrediction,
 } from '../../services/google_places';
 import { logger } from '../../utils/logger';
-import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
+import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSnackBar, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { TextController } from '../../widgets/text_controller';
@@ -262,10 +262,11 @@ export function LocationFormScreen({ setup }: { setup: LocationFormSetup }) {
     if (next !== null) setStatus(next);
   }, []);
 
-  const [handleSubmit] = useSingleFlight(async () => {
+  // Once saved the form is spent: the veil stays up while the screen closes.
+  const [handleSubmit] = useSaveOnce(async () => {
     const found = validateLocationForm(nameController.text, latController.text, lngController.text);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) return false;
     setIsLoading(true);
     const ok = await setup.save({
       locationName: nameController.text.trim(),
@@ -273,16 +274,17 @@ export function LocationFormScreen({ setup }: { setup: LocationFormSetup }) {
       locationLng: lngController.text.trim(),
       status: status === 'active',
     });
-    if (!mounted.current) return;
-    setIsLoading(false);
+    if (!mounted.current) return ok;
     if (ok) {
       showSuccessSnack(setup.successMessage, { duration: 4000 });
       closeScreen(setup.resultKey, true);
     } else {
+      setIsLoading(false);
       showErrorSnack(locationCheckProvider.error ?? 'เกิดข้อผิดพลาดในการบันทึก', {
         duration: 4000,
       });
     }
+    return ok;
   });
 
   const markers = useMemo<MapMarkerSpec[]>(

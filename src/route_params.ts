@@ -24,6 +24,9 @@ export type RootStackParamList = {
   /** The record as `UserModel.toJson` writes it. */
   UserEdit: { user: JsonObject } & ResultParams;
   Location: undefined;
+  LocationAdd: ResultParams | undefined;
+  /** The place as `LocationCheckModel.toJson` writes it. */
+  LocationEdit: { location: JsonObject } & ResultParams;
   Advance: undefined;
   Material: undefined;
   MaterialAdd: ResultParams | undefined;

@@ -19,6 +19,8 @@ const UserScreen = signedInScreen('UserScreen');
 const UserAddScreen = signedInScreen('UserAddScreen');
 const UserEditScreen = signedInScreen('UserEditScreen');
 const LocationScreen = signedInScreen('LocationScreen');
+const LocationAddScreen = signedInScreen('LocationAddScreen');
+const LocationEditScreen = signedInScreen('LocationEditScreen');
 const AdvanceScreen = signedInScreen('AdvanceScreen');
 const MaterialScreen = signedInScreen('MaterialScreen');
 const MaterialAddScreen = signedInScreen('MaterialAddScreen');
@@ -66,6 +68,8 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   UserAdd: UserAddScreen,
   UserEdit: UserEditScreen,
   Location: LocationScreen,
+  LocationAdd: LocationAddScreen,
+  LocationEdit: LocationEditScreen,
   Advance: AdvanceScreen,
   Material: MaterialScreen,
   MaterialAdd: MaterialAddScreen,

@@ -10,6 +10,8 @@ export { UserScreen } from './screens/user/user_screen';
 export { UserAddScreen } from './screens/user/user_add_screen';
 export { UserEditScreen } from './screens/user/user_edit_screen';
 export { LocationScreen } from './screens/location/location_screen';
+export { LocationAddScreen } from './screens/location/location_add_screen';
+export { LocationEditScreen } from './screens/location/location_edit_screen';
 export { AdvanceScreen } from './screens/addvance/advance_screen';
 export { MaterialScreen } from './screens/asset/material_screen';
 export { MaterialAddScreen } from './screens/asset/material_add_screen';

@@ -20,7 +20,13 @@ export type RootStackParamList = {
   Income: undefined;
   CheckHist: undefined;
   User: undefined;
+  UserAdd: ResultParams | undefined;
+  /** The record as `UserModel.toJson` writes it. */
+  UserEdit: { user: JsonObject } & ResultParams;
   Location: undefined;
+  LocationAdd: ResultParams | undefined;
+  /** The place as `LocationCheckModel.toJson` writes it. */
+  LocationEdit: { location: JsonObject } & ResultParams;
   Advance: undefined;
   Material: undefined;
   MaterialAdd: ResultParams | undefined;

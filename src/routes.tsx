@@ -16,7 +16,11 @@ const ExpendScreen = signedInScreen('ExpendScreen');
 const IncomeScreen = signedInScreen('IncomeScreen');
 const CheckHistScreen = signedInScreen('CheckHistScreen');
 const UserScreen = signedInScreen('UserScreen');
+const UserAddScreen = signedInScreen('UserAddScreen');
+const UserEditScreen = signedInScreen('UserEditScreen');
 const LocationScreen = signedInScreen('LocationScreen');
+const LocationAddScreen = signedInScreen('LocationAddScreen');
+const LocationEditScreen = signedInScreen('LocationEditScreen');
 const AdvanceScreen = signedInScreen('AdvanceScreen');
 const MaterialScreen = signedInScreen('MaterialScreen');
 const MaterialAddScreen = signedInScreen('MaterialAddScreen');
@@ -61,7 +65,11 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   Income: IncomeScreen,
   CheckHist: CheckHistScreen,
   User: UserScreen,
+  UserAdd: UserAddScreen,
+  UserEdit: UserEditScreen,
   Location: LocationScreen,
+  LocationAdd: LocationAddScreen,
+  LocationEdit: LocationEditScreen,
   Advance: AdvanceScreen,
   Material: MaterialScreen,
   MaterialAdd: MaterialAddScreen,

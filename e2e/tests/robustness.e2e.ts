@@ -103,6 +103,12 @@ const NO_CAUSE = always({ text: 'เกิดข้อผิดพลาด', re
 /** A failure the screen does not report: the same view, whatever broke. */
 const quietly = (find: (page: Page) => Locator): Record<Breakage, Shown> => always({ find });
 
+/** The check-in places' holder names a failing server its own way. */
+const PLACE_TEXTS: Record<Breakage, Shown> = {
+  ...HOLDER_TEXTS,
+  'status 500': { text: 'เกิดข้อผิดพลาดของเซิร์ฟเวอร์', retry: true },
+};
+
 /** The settings form's texts, on loading and on saving. */
 const SETTINGS_TEXTS: Record<Breakage, Shown> = {
   ...HOLDER_TEXTS,
@@ -222,6 +228,62 @@ async function editNews(page: Page, title: string) {
   await page.getByTestId('entry-title').fill(title);
 }
 
+async function openUserList(page: Page) {
+  await openMenuEntry(page, 'user');
+  await expect(page.getByTestId('user-card-1')).toBeVisible();
+}
+
+/** The add form of a user, filled; the wage is whole. */
+async function fillNewUser(page: Page, password: string) {
+  await openUserList(page);
+  await page.getByTestId('user-add').click();
+  await page.getByTestId('user-form-email').fill('new.hire@talvora.test');
+  await page.getByTestId('user-form-first-name').fill('สมปอง');
+  await page.getByTestId('user-form-last-name').fill('มาใหม่');
+  await page.getByTestId('user-form-wage').fill('450');
+  await page.getByTestId('user-form-password').fill(password);
+  await page.getByTestId('user-form-confirm').fill(password);
+}
+
+/** The edit form of the worker (3), a new password typed. */
+async function editWorker(page: Page, password: string) {
+  await openUserList(page);
+  await page.getByTestId('user-card-3').click();
+  await page.getByTestId('user-detail-menu').click();
+  await page.getByTestId('user-detail-edit').click();
+  await expect(page.getByTestId('user-form-wage')).toHaveValue('500.0');
+  await page.getByTestId('user-form-password').fill(password);
+  await page.getByTestId('user-form-confirm').fill(password);
+}
+
+/** The check-in places, the phone at the head office. */
+async function openPlaces(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HQ);
+  await openMenuEntry(page, 'location');
+  await expect(page.getByTestId('location-card-1')).toBeVisible();
+}
+
+const placeForm = (page: Page) => page.getByTestId('location-form-screen').locator('visible=true');
+
+/** The add form of a place at the phone's position, named. */
+async function fillNewPlace(page: Page, context: BrowserContext, name: string) {
+  await openPlaces(page, context);
+  await page.getByTestId('location-add').click();
+  await expect(placeForm(page)).toBeVisible();
+  await expect(page.getByTestId('location-lat')).toHaveValue('13.756300');
+  await page.getByTestId('location-name').fill(name);
+}
+
+/** The edit form of the head office (1), renamed. */
+async function renameHeadOffice(page: Page, context: BrowserContext, name: string) {
+  await openPlaces(page, context);
+  await page.getByTestId('location-card-1').click();
+  await expect(placeForm(page)).toBeVisible();
+  await expect(page.getByTestId('location-name')).toHaveValue('สำนักงานใหญ่');
+  await page.getByTestId('location-name').fill(name);
+}
+
 async function openSettings(page: Page) {
   await signInToHome(page, '1-001');
   await page.getByTestId('home-tab-4').click();
@@ -334,7 +396,7 @@ const SCREENS: LoadingScreen[] = [
     path: '/api/LocationChecks',
     reach: (page, context) => openCheckTab(page, context),
     within: 'attendance-error',
-    expected: { ...HOLDER_TEXTS, 'status 500': { text: 'เกิดข้อผิดพลาดของเซิร์ฟเวอร์', retry: true } },
+    expected: PLACE_TEXTS,
     retry: (page) => page.getByTestId('attendance-retry').click(),
     loaded: (page) => page.getByTestId('check-status-text').getByText('อยู่ในพื้นที่: สำนักงานใหญ่'),
     alive: (page) => page.getByTestId('attendance-retry'),
@@ -817,6 +879,105 @@ const SCREENS: LoadingScreen[] = [
     alive: (page) => page.getByTestId('setting-save'),
     kept: (page) => expect(page.getByTestId('setting-lineBotName')).toHaveValue('ผู้ช่วยทัลวอรา'),
   },
+  {
+    screen: 'user list',
+    method: 'GET',
+    path: '/api/User',
+    before: (page) => signInToHome(page, '1-001'),
+    reach: (page) => page.getByTestId('menu-entry-user').click(),
+    within: 'user-error',
+    expected: NO_CAUSE,
+    retry: (page) => page.getByTestId('user-error').getByRole('button', { name: 'ลองใหม่' }).click(),
+    loaded: (page) => page.getByTestId('user-card-1'),
+    alive: (page) => page.getByTestId('user-add'),
+  },
+  {
+    screen: 'user page',
+    method: 'GET',
+    path: '/api/User/3',
+    before: (page) => openUserList(page),
+    reach: (page) => page.getByTestId('user-card-3').click(),
+    within: 'user-detail-error',
+    expected: NO_CAUSE,
+    retry: (page) =>
+      page.getByTestId('user-detail-error').getByRole('button', { name: 'ลองใหม่' }).click(),
+    loaded: (page) => page.getByTestId('user-detail-header'),
+    alive: (page) => page.getByTestId('user-detail-screen').getByLabel('Back'),
+  },
+  {
+    screen: 'check-in places',
+    method: 'GET',
+    path: '/api/LocationChecks',
+    before: (page) => signInToHome(page, '1-001'),
+    reach: (page) => page.getByTestId('menu-entry-location').click(),
+    within: 'location-error',
+    expected: NO_CAUSE,
+    retry: (page) =>
+      page.getByTestId('location-error').getByRole('button', { name: 'ลองอีกครั้ง' }).click(),
+    loaded: (page) => page.getByTestId('location-card-1'),
+    alive: (page) => page.getByTestId('location-add'),
+  },
+  {
+    screen: 'user add save',
+    method: 'POST',
+    path: '/api/User',
+    reach: async (page) => {
+      await fillNewUser(page, 'hire-secret-88');
+      await page.getByTestId('user-form-submit').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('user-form-submit').click(),
+    loaded: (page) => page.getByText('บันทึกข้อมูลผู้ใช้เรียบร้อย'),
+    alive: (page) => page.getByTestId('user-form-submit'),
+    kept: async (page) => {
+      await expect(page.getByTestId('user-form-email')).toHaveValue('new.hire@talvora.test');
+      await expect(page.getByTestId('user-form-password')).toHaveValue('hire-secret-88');
+    },
+  },
+  {
+    screen: 'user edit save',
+    method: 'PUT',
+    path: '/api/User/3',
+    reach: async (page) => {
+      await editWorker(page, 'edit-secret-99');
+      await page.getByTestId('user-form-submit').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('user-form-submit').click(),
+    loaded: (page) => page.getByText('บันทึกการแก้ไขเรียบร้อย'),
+    alive: (page) => page.getByTestId('user-form-submit'),
+    kept: (page) => expect(page.getByTestId('user-form-password')).toHaveValue('edit-secret-99'),
+  },
+  {
+    screen: 'check-in place add save',
+    method: 'POST',
+    path: '/api/LocationChecks',
+    reach: async (page, context) => {
+      await fillNewPlace(page, context, 'ไซต์งานบางนา');
+      await page.getByTestId('location-submit').click();
+    },
+    within: 'snack-bar',
+    expected: PLACE_TEXTS,
+    retry: (page) => page.getByTestId('location-submit').click(),
+    loaded: (page) => page.getByTestId('location-list').getByText('ไซต์งานบางนา'),
+    alive: (page) => page.getByTestId('location-submit'),
+  },
+  {
+    screen: 'check-in place edit save',
+    method: 'PUT',
+    path: '/api/LocationChecks/1',
+    reach: async (page, context) => {
+      await renameHeadOffice(page, context, 'สำนักงานใหญ่ อาคาร A');
+      await page.getByTestId('location-submit').click();
+    },
+    within: 'snack-bar',
+    expected: PLACE_TEXTS,
+    retry: (page) => page.getByTestId('location-submit').click(),
+    loaded: (page) => page.getByTestId('location-list').getByText('สำนักงานใหญ่ อาคาร A'),
+    alive: (page) => page.getByTestId('location-submit'),
+  },
 ];
 
 /** Resolves once the page's request has been answered or given up (the client's time-out). */
@@ -1265,6 +1426,51 @@ const BUTTONS: SendingButton[] = [
     tap: (page) => page.getByTestId('confirm-ok'),
     done: (page) => page.getByText('ลบรูปภาพสำเร็จ'),
   },
+  {
+    button: 'user add save',
+    method: 'POST',
+    path: '/api/User',
+    reach: (page) => fillNewUser(page, 'hire-secret-88'),
+    tap: (page) => page.getByTestId('user-form-submit'),
+    done: (page) => page.getByText('บันทึกข้อมูลผู้ใช้เรียบร้อย'),
+  },
+  {
+    button: 'user edit save',
+    method: 'PUT',
+    path: '/api/User/3',
+    reach: (page) => editWorker(page, 'edit-secret-99'),
+    tap: (page) => page.getByTestId('user-form-submit'),
+    done: (page) => page.getByText('บันทึกการแก้ไขเรียบร้อย'),
+  },
+  {
+    button: 'own account suspension',
+    method: 'POST',
+    path: '/api/User/3/suspend',
+    reach: async (page) => {
+      await signInToHome(page, '1-003');
+      await page.getByTestId('home-tab-4').click();
+      await page.getByTestId('user-detail-menu').click();
+      await page.getByTestId('user-detail-delete').click();
+    },
+    tap: (page) => page.getByTestId('delete-account-confirm'),
+    done: (page) => page.getByTestId('login-username'),
+  },
+  {
+    button: 'check-in place add save',
+    method: 'POST',
+    path: '/api/LocationChecks',
+    reach: (page, context) => fillNewPlace(page, context, 'ไซต์งานบางนา'),
+    tap: (page) => page.getByTestId('location-submit'),
+    done: (page) => page.getByTestId('snack-bar').getByText('บันทึกตำแหน่งสำเร็จ'),
+  },
+  {
+    button: 'check-in place edit save',
+    method: 'PUT',
+    path: '/api/LocationChecks/1',
+    reach: (page, context) => renameHeadOffice(page, context, 'สำนักงานใหญ่ อาคาร A'),
+    tap: (page) => page.getByTestId('location-submit'),
+    done: (page) => page.getByTestId('snack-bar').getByText('บันทึกการแก้ไขสำเร็จ'),
+  },
 ];
 
 const QUICK_TAPS: { how: string; run: (target: Locator, page: Page) => Promise<void> }[] = [
@@ -1388,6 +1594,25 @@ test.describe('decimals on the wire', () => {
 });
 
 test.describe('the console check', () => {
+  test('looks for the passwords the user forms sent', async ({ page, fakeApi }) => {
+    await fillNewUser(page, 'hire-secret-88');
+    await page.getByTestId('user-form-submit').click();
+    await expect(page.getByText('บันทึกข้อมูลผู้ใช้เรียบร้อย')).toBeVisible();
+    await page.getByTestId('user-card-3').click();
+    await page.getByTestId('user-detail-menu').click();
+    await page.getByTestId('user-detail-edit').click();
+    await page.getByTestId('user-form-password').fill('edit-secret-99');
+    await page.getByTestId('user-form-confirm').fill('edit-secret-99');
+    await page.getByTestId('user-form-submit').click();
+    await expect(page.getByText('บันทึกการแก้ไขเรียบร้อย')).toBeVisible();
+
+    const secrets = sentSecrets(await fakeApi.requests());
+    expect(secrets).toEqual(expect.arrayContaining(['hire-secret-88', 'edit-secret-99']));
+    expect(secretLeaks(['{"password":"edit-secret-99"}', 'PUT /User/3'], secrets)).toEqual([
+      '{"password":"edit-secret-99"}',
+    ]);
+  });
+
   // Every test's console is checked against these values (e2e/fixtures.ts): here, that the
   // values a form sent are among them.
   test('looks for the secrets the settings form sent and the ones it was served', async ({

@@ -40,6 +40,9 @@ export type RootStackParamList = {
   TaskItemEdit: { taskListId: number; item: TaskItemModel };
   TaskFinanceAdd: { taskListId: number };
   TaskFinanceEdit: { finance: TaskFinanceModel };
+  FinanceItemsForm: { financeId: number; isExpense: boolean } & ResultParams;
+  /** The item as `FinanceItemModel.toJson` writes it. */
+  FinanceItemEdit: { item: JsonObject; isExpense: boolean } & ResultParams;
 };
 
 declare global {

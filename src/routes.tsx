@@ -36,6 +36,8 @@ const TaskItemAddScreen = signedInScreen('TaskItemAddScreen');
 const TaskItemEditScreen = signedInScreen('TaskItemEditScreen');
 const TaskFinanceAddScreen = signedInScreen('TaskFinanceAddScreen');
 const TaskFinanceEditScreen = signedInScreen('TaskFinanceEditScreen');
+const FinanceItemsForm = signedInScreen('FinanceItemsForm');
+const FinanceItemEditScreen = signedInScreen('FinanceItemEditScreen');
 
 /** The component each route shows. Screens read what they were opened with from params. */
 export const routeTable: Record<RouteName, ComponentType<any>> = {
@@ -69,4 +71,6 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   TaskItemEdit: TaskItemEditScreen,
   TaskFinanceAdd: TaskFinanceAddScreen,
   TaskFinanceEdit: TaskFinanceEditScreen,
+  FinanceItemsForm: FinanceItemsForm,
+  FinanceItemEdit: FinanceItemEditScreen,
 };

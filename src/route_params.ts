@@ -6,6 +6,7 @@ import type { PendingDayOff } from './screens/day_off/pending_day_off';
 import type { TaskFinanceModel } from './models/task_finance_model';
 import type { TaskItemModel } from './models/task_item_model';
 import type { TaskListModel } from './models/task_list_model';
+import type { FinanceAddParams } from './screens/finance/finance_add_params';
 
 /** Every screen the root stack can show, with what it is constructed with. */
 export type RootStackParamList = {
@@ -40,6 +41,8 @@ export type RootStackParamList = {
   TaskItemEdit: { taskListId: number; item: TaskItemModel };
   TaskFinanceAdd: { taskListId: number };
   TaskFinanceEdit: { finance: TaskFinanceModel };
+  FinanceAdd: FinanceAddParams & ResultParams;
+  FinanceDetail: { id: number } & ResultParams;
   FinanceItemsForm: { financeId: number; isExpense: boolean } & ResultParams;
   /** The item as `FinanceItemModel.toJson` writes it. */
   FinanceItemEdit: { item: JsonObject; isExpense: boolean } & ResultParams;

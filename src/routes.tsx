@@ -36,6 +36,8 @@ const TaskItemAddScreen = signedInScreen('TaskItemAddScreen');
 const TaskItemEditScreen = signedInScreen('TaskItemEditScreen');
 const TaskFinanceAddScreen = signedInScreen('TaskFinanceAddScreen');
 const TaskFinanceEditScreen = signedInScreen('TaskFinanceEditScreen');
+const FinanceAddScreen = signedInScreen('FinanceAddScreen');
+const FinanceDetailScreen = signedInScreen('FinanceDetailScreen');
 const FinanceItemsForm = signedInScreen('FinanceItemsForm');
 const FinanceItemEditScreen = signedInScreen('FinanceItemEditScreen');
 
@@ -71,6 +73,8 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   TaskItemEdit: TaskItemEditScreen,
   TaskFinanceAdd: TaskFinanceAddScreen,
   TaskFinanceEdit: TaskFinanceEditScreen,
+  FinanceAdd: FinanceAddScreen,
+  FinanceDetail: FinanceDetailScreen,
   FinanceItemsForm: FinanceItemsForm,
   FinanceItemEdit: FinanceItemEditScreen,
 };

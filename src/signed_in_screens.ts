@@ -27,5 +27,7 @@ export { TaskItemAddScreen } from './screens/task/task_item_add_screen';
 export { TaskItemEditScreen } from './screens/task/task_item_edit_screen';
 export { TaskFinanceAddScreen } from './screens/task/task_finance_add_screen';
 export { TaskFinanceEditScreen } from './screens/task/task_finance_edit_screen';
+export { FinanceAddScreen } from './screens/finance/finance_add_screen';
+export { FinanceDetailScreen } from './screens/finance/finance_detail_screen';
 export { FinanceItemsForm } from './screens/finance/finance_items_form';
 export { FinanceItemEditScreen } from './screens/finance/finance_item_edit_screen';

@@ -2,47 +2,50 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { LocalFile } from './file_part_types';
 
-export type PhotoSource = 'camera' | 'gallery';
+/** Where a photo comes from. */
+export type PhotoSource = 'gallery' | 'camera';
 
-/** Image quality of the photos the app sends (0.85 of the original). */
-const QUALITY = 0.85;
+export interface PickPhotoOptions {
+  /** Several photos at once (gallery only). */
+  multiple?: boolean;
+  /** 0 to 1; the photos' own quality when not given. */
+  quality?: number;
+}
 
 /**
- * One photo from the camera or the gallery, or null when the user cancels. Fails with a Thai
- * text when the camera or the photos may not be used. expo-image-picker draws a file chooser
- * in the browser, so the web build needs no layer of its own.
+ * Lets the user pick photos from the gallery or take one with the camera (in the browser
+ * expo-image-picker draws a file chooser for both, so the web build needs no layer of its own).
+ * Answers the photos, none when the user cancels; a refused permission or a picker failure is
+ * thrown.
  */
-export async function pickPhoto(source: PhotoSource): Promise<LocalFile | null> {
+export async function pickPhotos(
+  source: PhotoSource,
+  options: PickPhotoOptions = {},
+): Promise<LocalFile[]> {
+  const common: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: options.quality ?? 1,
+  };
+  let result: ImagePicker.ImagePickerResult;
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('ไม่ได้รับอนุญาตให้ใช้กล้อง');
+    result = await ImagePicker.launchCameraAsync(common);
+  } else {
+    result = await ImagePicker.launchImageLibraryAsync({
+      ...common,
+      allowsMultipleSelection: options.multiple ?? false,
+    });
   }
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: QUALITY };
-  const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
-  if (result.canceled) return null;
-  const asset = result.assets?.[0];
-  return asset ? toLocalFile(asset, 0) : null;
+  if (result.canceled || !result.assets) return [];
+  return result.assets.map((a, i) => ({ uri: a.uri, name: a.fileName || fileNameOf(a.uri, i) }));
 }
 
-/** Several photos from the gallery; an empty list when the user cancels. */
-export async function pickPhotos(): Promise<LocalFile[]> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    quality: QUALITY,
-    allowsMultipleSelection: true,
-  });
-  if (result.canceled) return [];
-  return (result.assets ?? []).map(toLocalFile);
-}
-
-function toLocalFile(asset: ImagePicker.ImagePickerAsset, index: number): LocalFile {
-  return { uri: asset.uri, name: asset.fileName || nameFromUri(asset.uri, index) };
-}
-
-function nameFromUri(uri: string, index: number): string {
+/**
+ * The file name at the end of a path or address; a made-up one when the address has none that
+ * looks like a file (a blob: or data: address of the browser).
+ */
+export function fileNameOf(uri: string, index = 0): string {
   const last = uri.split(/[?#]/)[0].split('/').pop() ?? '';
-  return /\.[a-z0-9]{2,5}$/i.test(last) ? last : `photo-${index + 1}.jpg`;
+  return /^[^:;,]+\.[a-z0-9]{2,5}$/i.test(last) ? last : `photo-${index + 1}.jpg`;
 }

@@ -10,8 +10,8 @@ import { FinanceItemsForm } from './finance_items_form';
 import { FinanceItemsList } from './finance_items_list';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../test_support/fake_file_system'));
-jest.mock('../../platform/photo_picker', () => ({ pickPhoto: jest.fn(), pickPhotos: jest.fn() }));
-const { pickPhoto } = jest.requireMock('../../platform/photo_picker') as { pickPhoto: jest.Mock };
+jest.mock('../../platform/photo_picker', () => ({ pickPhotos: jest.fn() }));
+const { pickPhotos } = jest.requireMock('../../platform/photo_picker') as { pickPhotos: jest.Mock };
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -129,7 +129,7 @@ describe('line item entry', () => {
 
   it('a receipt replaces the typed rows; a reading of nothing keeps them', async () => {
     const graph = createTestGraph({ token: 't' });
-    pickPhoto.mockResolvedValue({ uri: 'file:///photos/receipt.jpg', name: 'receipt.jpg' });
+    pickPhotos.mockResolvedValue([{ uri: 'file:///photos/receipt.jpg', name: 'receipt.jpg' }]);
     graph.mock
       .onPost('/OcrGpt/extract')
       .replyOnce(200, {
@@ -146,7 +146,7 @@ describe('line item entry', () => {
     fireEvent.press(screen.getByTestId('finance-items-scan'));
     fireEvent.press(await screen.findByTestId('photo-source-gallery'));
     expect(await screen.findByText('ดึงรายการจากใบเสร็จสำเร็จ')).toBeTruthy();
-    expect(pickPhoto).toHaveBeenCalledWith('gallery');
+    expect(pickPhotos).toHaveBeenCalledWith('gallery', { quality: 0.85 });
     expect(screen.getByTestId('finance-item-name-0').props.value).toBe('ปูนซีเมนต์');
     expect(screen.getByTestId('finance-item-qty-0').props.value).toBe('2.0');
     expect(screen.getByTestId('finance-item-price-0').props.value).toBe('35.5');

@@ -8,7 +8,7 @@ import { MaterialColors } from '../../constants/material_colors';
 import type { CreateFinanceItemDto } from '../../models/finance_item_model';
 import { closeScreen, goBack } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/route_types';
-import { pickPhoto } from '../../platform/photo_picker';
+import { pickPhotos } from '../../platform/photo_picker';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { filterDecimalInput, parseDecimal } from '../../utils/decimal_input';
@@ -77,7 +77,7 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
     if (!source || !mounted.current) return;
     let photo;
     try {
-      photo = await pickPhoto(source);
+      [photo] = await pickPhotos(source, { quality: 0.85 });
     } catch (e) {
       if (mounted.current) {
         showErrorSnack(`ไม่สามารถเลือกรูปได้: ${e instanceof Error ? e.message : String(e)}`);

@@ -38,6 +38,7 @@ const TaskFinanceAddScreen = signedInScreen('TaskFinanceAddScreen');
 const TaskFinanceEditScreen = signedInScreen('TaskFinanceEditScreen');
 const FinanceAddScreen = signedInScreen('FinanceAddScreen');
 const FinanceDetailScreen = signedInScreen('FinanceDetailScreen');
+const FinanceEditScreen = signedInScreen('FinanceEditScreen');
 const FinanceItemsForm = signedInScreen('FinanceItemsForm');
 const FinanceItemEditScreen = signedInScreen('FinanceItemEditScreen');
 
@@ -75,6 +76,7 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   TaskFinanceEdit: TaskFinanceEditScreen,
   FinanceAdd: FinanceAddScreen,
   FinanceDetail: FinanceDetailScreen,
+  FinanceEdit: FinanceEditScreen,
   FinanceItemsForm: FinanceItemsForm,
   FinanceItemEdit: FinanceItemEditScreen,
 };

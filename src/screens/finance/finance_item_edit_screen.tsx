@@ -12,7 +12,7 @@ import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { filterDecimalInput, parseDecimal } from '../../utils/decimal_input';
 import { formatDecimalText } from '../../utils/format';
-import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
+import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
@@ -31,23 +31,24 @@ export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>)
   const [price, setPrice] = useState(formatDecimalText(item.price));
   const [errors, setErrors] = useState<ItemRowErrors | null>(null);
 
-  const [save] = useSingleFlight(async () => {
+  const [save] = useSaveOnce(async () => {
     const found = itemRowErrors({ name, qty, price }, { emptyQtyIsOne: false });
     setErrors(found);
-    if (found) return;
+    if (found) return false;
     const saved = await financeItemProvider.updateFinanceItem(
       item.id,
       name.trim(),
       parseDecimal(qty) ?? 1,
       parseDecimal(price) ?? 0,
     );
-    if (!mounted.current) return;
+    if (!mounted.current) return saved;
     if (saved) {
       showSuccessSnack('แก้ไขรายการเรียบร้อย');
       closeScreen(resultKey, true);
     } else {
       showErrorSnack(financeItemProvider.error ?? 'แก้ไขรายการไม่สำเร็จ');
     }
+    return saved;
   });
 
   return (

@@ -13,7 +13,7 @@ import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { filterDecimalInput, parseDecimal } from '../../utils/decimal_input';
 import { formatDecimalText } from '../../utils/format';
-import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
+import { useMountedRef, useSaveOnce, useSingleFlight } from '../../utils/use_single_flight';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
@@ -45,14 +45,14 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
   const removeRow = (key: number) =>
     setRows((current) => (current.length <= 1 ? current : current.filter((r) => r.key !== key)));
 
-  const [save] = useSingleFlight(async () => {
+  const [save] = useSaveOnce(async () => {
     const found: Record<number, ItemRowErrors> = {};
     for (const r of rows) {
       const e = itemRowErrors(r, { emptyQtyIsOne: true });
       if (e) found[r.key] = e;
     }
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) return false;
     const body: CreateFinanceItemDto[] = rows.map((r) => ({
       financeId,
       name: r.name.trim(),
@@ -60,13 +60,14 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
       price: parseDecimal(r.price) ?? 0,
     }));
     const saved = await financeItemProvider.createFinanceItems(body);
-    if (!mounted.current) return;
+    if (!mounted.current) return saved;
     if (saved) {
       showSuccessSnack('เพิ่มรายการเรียบร้อย');
       closeScreen(resultKey, true);
     } else {
       showErrorSnack(financeItemProvider.error ?? 'เพิ่มรายการไม่สำเร็จ');
     }
+    return saved;
   });
 
   const [readReceipt] = useSingleFlight(async () => {

@@ -103,7 +103,7 @@ export function FinanceItemsList({ isExpense, onItemsChanged }: FinanceItemsList
             />
             <IconButton
               icon="delete-outline"
-              iconColor={MaterialColors.red[700]}
+              iconColor={selected.length === 0 ? MaterialColors.grey[400] : MaterialColors.red[700]}
               disabled={selected.length === 0}
               accessibilityLabel={`ลบรายการที่เลือก (${selected.length})`}
               onPress={() => void deleteSelected()}

@@ -29,7 +29,8 @@ export function FinanceImagesSection({
   onDelete,
 }: FinanceImagesSectionProps) {
   const [width, setWidth] = useState(0);
-  const cell = width > 0 ? Math.floor((width - 2 * GAP) / 3) : 0;
+  // Until the grid is measured its cells take the thumbnail's own size.
+  const cell = width > 0 ? Math.floor((width - 2 * GAP) / 3) : 110;
   return (
     <View style={styles.card} testID="finance-images">
       <View style={styles.header}>
@@ -46,23 +47,21 @@ export function FinanceImagesSection({
         </View>
       ) : (
         <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-          {cell > 0
-            ? images.map((photo, i) => {
-                const id = integerOf(photo.id);
-                return (
-                  <View key={id ?? `i${i}`} style={{ width: cell, height: cell }}>
-                    <FinanceImageThumb
-                      filePath={textOf(photo.filePath) ?? ''}
-                      fileName={textOf(photo.fileName) ?? ''}
-                      baseUrl={baseUrl}
-                      onTap={() => onOpen(photo)}
-                      onDelete={id !== null && canEdit ? () => onDelete(id) : undefined}
-                      testID={`finance-image-${id ?? i}`}
-                    />
-                  </View>
-                );
-              })
-            : null}
+          {images.map((photo, i) => {
+            const id = integerOf(photo.id);
+            return (
+              <View key={id ?? `i${i}`} style={{ width: cell, height: cell }}>
+                <FinanceImageThumb
+                  filePath={textOf(photo.filePath) ?? ''}
+                  fileName={textOf(photo.fileName) ?? ''}
+                  baseUrl={baseUrl}
+                  onTap={() => onOpen(photo)}
+                  onDelete={id !== null && canEdit ? () => onDelete(id) : undefined}
+                  testID={`finance-image-${id ?? i}`}
+                />
+              </View>
+            );
+          })}
         </View>
       )}
     </View>

@@ -153,11 +153,12 @@ describe('the record page', () => {
     const dialog = await screen.findByTestId('finance-status-dialog');
     expect(within(dialog).getByText('ต้องการเปลี่ยนสถานะเป็น "อนุมัติ" ใช่หรือไม่?')).toBeTruthy();
     fireEvent.press(within(dialog).getByTestId('confirm-ok'));
+    expect(await screen.findByText('อัปเดตสถานะเรียบร้อย')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('finance-detail-screen')).toBeNull());
     expect(await result).toBe(true);
     expect(graph.mock.history.patch).toHaveLength(1);
     expect(sent(graph.mock.history.patch[0].data)).toEqual({ status: 'active' });
     expect(graph.mock.history.get.filter((r) => r.url === '/finance/7')).toHaveLength(2);
-    expect(await screen.findByText('อัปเดตสถานะเรียบร้อย')).toBeTruthy();
   });
 
   it('a failed status change keeps the page and says why', async () => {

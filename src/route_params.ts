@@ -21,13 +21,29 @@ export type RootStackParamList = {
   CheckHist: undefined;
   User: undefined;
   Location: undefined;
+  LocationAdd: ResultParams | undefined;
+  /** The place as `LocationCheckModel.toJson` writes it. */
+  LocationEdit: { location: JsonObject } & ResultParams;
   Advance: undefined;
   Material: undefined;
+  MaterialAdd: ResultParams | undefined;
+  /** The material as `MaterialModel.toJson` writes it. */
+  MaterialEdit: { material: JsonObject } & ResultParams;
+  MaterialStockAdjust: { material: JsonObject } & ResultParams;
+  MaterialDetail: { materialId: number };
   Media: undefined;
   Manual: undefined;
+  /** Manuals and news travel as their `toJson` and are read back with `fromJson`. */
+  ManualVideo: { manual: JsonObject };
+  ManualAdd: ResultParams | undefined;
+  ManualEdit: { manual: JsonObject } & ResultParams;
   News: undefined;
   /** The item as `NewsModel.toJson` writes it: params stay plain data. */
-  NewsDetail: { news: JsonObject };
+  NewsDetail: { news: JsonObject } & ResultParams;
+  NewsAdd: ResultParams | undefined;
+  NewsEdit: { news: JsonObject } & ResultParams;
+  /** The library image as `ImageModel.toJson` writes it, and its full address. */
+  ImageViewer: { image: JsonObject; imageUrl: string };
   DayOff: undefined;
   DayOffAdd: ResultParams | undefined;
   DayOffDateForm: { taken: TakenDay[] } & ResultParams;

@@ -49,3 +49,9 @@ export function fileNameOf(uri: string, index = 0): string {
   const last = uri.split(/[?#]/)[0].split('/').pop() ?? '';
   return /^[^:;,]+\.[a-z0-9]{2,5}$/i.test(last) ? last : `photo-${index + 1}.jpg`;
 }
+
+/** One photo from the gallery at full quality; none when the user cancels. */
+export async function pickGalleryPhoto(): Promise<LocalFile | null> {
+  const [photo] = await pickPhotos('gallery');
+  return photo ?? null;
+}

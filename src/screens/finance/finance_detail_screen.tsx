@@ -43,7 +43,7 @@ import {
   textOf,
 } from './finance_vocabulary';
 import { FinanceImagesSection } from './widgets/finance_images_section';
-import { showPhotoViewer } from './widgets/zoomable_photo_viewer';
+import { showPhotoViewer } from './widgets/finance_photo_viewer';
 
 const TABS: readonly AppTab[] = [
   { key: 'summary', title: 'สรุป/อ้างอิง' },

@@ -124,4 +124,35 @@ test.describe('finance record page', () => {
     const deletes = await sentTo(fakeApi, 'DELETE', '/api/FinanceItems/bulk');
     expect(deletes.map((r) => r.body)).toEqual([[1, 2]]);
   });
+
+  test('an administrator edits an approved record through its pencil', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openRecord(page, '1-001', 102);
+    await page.getByTestId('finance-detail-edit').click();
+    await expect(page.getByTestId('record-form-amount')).toHaveValue('1890');
+    await page.getByTestId('record-form-amount').fill('1990.5');
+    await page.getByTestId('record-form-next').click();
+    await page.getByTestId('record-form-note').fill('สายไฟเพิ่ม');
+    await page.getByTestId('record-form-next').click();
+    await expect(page.getByTestId('record-form-bankName')).toHaveValue('กสิกรไทย');
+    await page.getByTestId('record-form-save').click();
+
+    await expect(page.getByText('อัปเดตรายจ่ายสำเร็จ')).toBeVisible();
+    await expect(page.getByTestId('finance-detail-price')).toHaveText('1,990.50');
+    const [put] = await sentTo(fakeApi, 'PUT', '/api/finance/102');
+    expect(put.body).toMatchObject({
+      fiType: 'expense',
+      // A category outside the thirteen is saved as the general one.
+      type: 'general',
+      price: 1990.5,
+      financeDate: '2026-12-10T00:00:00.000',
+      note: 'สายไฟเพิ่ม',
+      transferDate: '10 ธ.ค. 2569',
+    });
+    // Back on the list, which reloads for the change.
+    await page.getByTestId('finance-detail-screen').getByLabel('Back').click();
+    await expect(card(page, 102)).toContainText('1,990.50');
+  });
 });

@@ -299,6 +299,18 @@ describe('photos', () => {
     await waitFor(() => expect(screen.queryByTestId('photo-viewer')).toBeNull());
   });
 
+  it("the viewer's delete closes the viewer, then asks", async () => {
+    const { graph } = await openDetail('administrator', recordJson({ images: photos }));
+    graph.mock.onDelete('/image/31').reply(500, { message: 'ลบไม่ได้' });
+    fireEvent.press(screen.getByTestId('tab-images'));
+    fireEvent.press(await screen.findByTestId('finance-image-31'));
+    fireEvent.press(await screen.findByTestId('photo-viewer-delete'));
+    fireEvent.press(await screen.findByTestId('confirm-ok'));
+    expect(await screen.findByText('ลบไม่ได้')).toBeTruthy();
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    expect(graph.mock.history.delete.map((r) => r.url)).toEqual(['/image/31']);
+  });
+
   it('an upload tapped twice while it runs is sent once', async () => {
     const { graph } = await openDetail('worker');
     pickPhotos.mockResolvedValue([

@@ -98,7 +98,14 @@ export function FinanceItemsList({ isExpense, onItemsChanged }: FinanceItemsList
             <IconButton
               icon={allSelected ? 'checkbox-multiple-blank-outline' : 'checkbox-multiple-marked'}
               accessibilityLabel={allSelected ? 'ยกเลิกทั้งหมด' : 'เลือกทั้งหมด'}
-              onPress={() => setSelected(allSelected ? [] : items.map((i) => i.id))}
+              onPress={() =>
+                setSelected((s) =>
+                  // Those picked first keep their place; the others follow in list order.
+                  allSelected
+                    ? []
+                    : [...s, ...items.map((i) => i.id).filter((id) => !s.includes(id))],
+                )
+              }
               testID="finance-items-select-all"
             />
             <IconButton

@@ -162,6 +162,39 @@ async function fillExpense(page: Page, amount: string, note: string) {
   await page.getByTestId('record-form-next').click();
 }
 
+/** A record's page from the expense list (its number shown once loaded). */
+async function openRecord(page: Page, user: string, id: number) {
+  await openFinances(page, 'expend', user);
+  await page.getByTestId(`finance-card-${id}`).click();
+}
+
+/** The line-item form of record 101 with one item of 2 × 120. */
+async function fillLineItem(page: Page, name: string) {
+  await openRecord(page, '1-003', 101);
+  await page.getByTestId('tab-items').click();
+  await page.getByTestId('finance-detail-add-items').click();
+  await page.getByTestId('finance-item-name-0').fill(name);
+  await page.getByTestId('finance-item-qty-0').fill('2');
+  await page.getByTestId('finance-item-price-0').fill('120');
+}
+
+/** Record 102's edit form as an administrator, the amount changed, on its last step. */
+async function editRecord(page: Page, amount: string) {
+  await openRecord(page, '1-001', 102);
+  await page.getByTestId('finance-detail-edit').click();
+  await expect(page.getByTestId('record-form-amount')).toHaveValue('1890');
+  await page.getByTestId('record-form-amount').fill(amount);
+  await page.getByTestId('record-form-next').click();
+  await page.getByTestId('record-form-note').fill('สายไฟเพิ่ม');
+  await page.getByTestId('record-form-next').click();
+}
+
+/** Record 101's approval asked for; the confirmation is next. */
+async function askApproval(page: Page) {
+  await page.getByTestId('finance-status-active').click();
+  await expect(page.getByTestId('finance-status-dialog')).toBeVisible();
+}
+
 async function openMaterials(page: Page, user = '1-001') {
   await openMenuEntry(page, 'material', user);
   await expect(page.getByTestId('material-screen')).toBeVisible();
@@ -978,6 +1011,78 @@ const SCREENS: LoadingScreen[] = [
     loaded: (page) => page.getByTestId('location-list').getByText('สำนักงานใหญ่ อาคาร A'),
     alive: (page) => page.getByTestId('location-submit'),
   },
+  {
+    screen: 'finance record page',
+    method: 'GET',
+    path: '/api/finance/101',
+    before: (page) => openFinances(page, 'expend'),
+    reach: (page) => page.getByTestId('finance-card-101').click(),
+    within: 'finance-detail-error',
+    expected: noRetry(HOLDER_TEXTS),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('finance-detail-number'),
+    alive: (page) => page.getByTestId('finance-detail-screen').getByLabel('Back'),
+  },
+  {
+    // A failed load of the line items reads as none; the page and its add action work.
+    screen: 'finance line items',
+    method: 'GET',
+    path: '/api/FinanceItems/finance/101',
+    reach: async (page) => {
+      await openRecord(page, '1-003', 101);
+      await page.getByTestId('tab-items').click();
+    },
+    expected: quietly((page) => page.getByTestId('finance-items-empty')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('finance-items-empty'),
+    alive: (page) => page.getByTestId('finance-detail-add-items'),
+  },
+  {
+    screen: 'finance status change',
+    method: 'PATCH',
+    path: '/api/finance/101/status',
+    reach: async (page) => {
+      await openRecord(page, '1-004', 101);
+      await askApproval(page);
+      await page.getByTestId('finance-status-dialog').getByTestId('confirm-ok').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: async (page) => {
+      await askApproval(page);
+      await page.getByTestId('finance-status-dialog').getByTestId('confirm-ok').click();
+    },
+    loaded: (page) => page.getByText('อัปเดตสถานะเรียบร้อย'),
+    alive: (page) => page.getByTestId('finance-status-active'),
+  },
+  {
+    screen: 'finance line items save',
+    method: 'POST',
+    path: '/api/FinanceItems',
+    reach: async (page) => {
+      await fillLineItem(page, 'ท่อพีวีซี');
+      await page.getByTestId('finance-items-save').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('finance-items-save').click(),
+    loaded: (page) => page.getByTestId('finance-items-list').getByText('ท่อพีวีซี'),
+    alive: (page) => page.getByTestId('finance-items-save'),
+  },
+  {
+    screen: 'finance record edit save',
+    method: 'PUT',
+    path: '/api/finance/102',
+    reach: async (page) => {
+      await editRecord(page, '1990.5');
+      await page.getByTestId('record-form-save').click();
+    },
+    within: 'snack-bar',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('record-form-save').click(),
+    loaded: (page) => page.getByTestId('finance-detail-price').getByText('1,990.50'),
+    alive: (page) => page.getByTestId('record-form-save'),
+  },
 ];
 
 /** Resolves once the page's request has been answered or given up (the client's time-out). */
@@ -1470,6 +1575,49 @@ const BUTTONS: SendingButton[] = [
     reach: (page, context) => renameHeadOffice(page, context, 'สำนักงานใหญ่ อาคาร A'),
     tap: (page) => page.getByTestId('location-submit'),
     done: (page) => page.getByTestId('snack-bar').getByText('บันทึกการแก้ไขสำเร็จ'),
+  },
+  {
+    button: 'finance status change',
+    method: 'PATCH',
+    path: '/api/finance/101/status',
+    reach: async (page) => {
+      await openRecord(page, '1-004', 101);
+      await askApproval(page);
+    },
+    tap: (page) => page.getByTestId('finance-status-dialog').getByTestId('confirm-ok'),
+    done: (page) => page.getByText('อัปเดตสถานะเรียบร้อย'),
+  },
+  {
+    button: 'finance line items save',
+    method: 'POST',
+    path: '/api/FinanceItems',
+    reach: (page) => fillLineItem(page, 'ท่อพีวีซี'),
+    tap: (page) => page.getByTestId('finance-items-save'),
+    done: (page) => page.getByText('เพิ่มรายการเรียบร้อย'),
+  },
+  {
+    button: 'finance line items delete',
+    method: 'DELETE',
+    path: '/api/FinanceItems/bulk',
+    reach: async (page) => {
+      await openRecord(page, '1-001', 101);
+      await page.getByTestId('tab-items').click();
+      await expect(page.getByTestId('finance-items-total')).toHaveText('1,250.00');
+      await page.getByTestId('finance-items-select-mode').click();
+      await expect(page.getByTestId('finance-items-select-all')).toBeVisible();
+      await page.getByTestId('finance-item-1').click();
+      await page.getByTestId('finance-items-delete').click();
+    },
+    tap: (page) => page.getByTestId('items-delete-dialog').getByTestId('confirm-ok'),
+    done: (page) => page.getByText('ลบรายการ 1 รายการเรียบร้อย'),
+  },
+  {
+    button: 'finance record edit save',
+    method: 'PUT',
+    path: '/api/finance/102',
+    reach: (page) => editRecord(page, '1990.5'),
+    tap: (page) => page.getByTestId('record-form-save'),
+    done: (page) => page.getByText('อัปเดตรายจ่ายสำเร็จ'),
   },
 ];
 

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string | undefined>;
   body: unknown;
+  /** The JSON body's text as sent. */
+  rawBody?: string;
 }
 
 export interface FakeApi {

@@ -1,13 +1,11 @@
 import type { ResultParams } from './navigation/route_types';
 import type { JsonObject } from './utils/json_reader';
-import type { DayOffsModel } from './models/day_offs_model';
-import type { LeaveModel } from './models/leave_model';
-import type { PendingDayOff } from './screens/day_off/pending_day_off';
-import type { TaskFinanceModel } from './models/task_finance_model';
-import type { TaskItemModel } from './models/task_item_model';
-import type { TaskListModel } from './models/task_list_model';
+import type { PendingDayKey } from './screens/day_off/pending_day_off';
 
-/** Every screen the root stack can show, with what it is constructed with. */
+/**
+ * Every screen the root stack can show, with what it is constructed with. Params are plain
+ * data (a restored navigation state must read back): ids, or a record as its `toJson()`.
+ */
 export type RootStackParamList = {
   Root: undefined;
   '/login': undefined;
@@ -29,17 +27,18 @@ export type RootStackParamList = {
   NewsDetail: { news: JsonObject };
   DayOff: undefined;
   DayOffAdd: ResultParams | undefined;
-  DayOffDateForm: { pending: PendingDayOff[] } & ResultParams;
-  DayOffEdit: { dayOff: DayOffsModel } & ResultParams;
+  DayOffDateForm: { pending: PendingDayKey[] } & ResultParams;
+  DayOffEdit: { dayOff: JsonObject } & ResultParams;
   LeaveAdd: ResultParams | undefined;
-  LeaveEdit: { leave: LeaveModel } & ResultParams;
+  LeaveEdit: { leave: JsonObject } & ResultParams;
   TaskDetail: { taskListId: number };
   TaskAdd: undefined;
-  TaskEdit: { plan: TaskListModel };
+  TaskEdit: { plan: JsonObject };
   TaskItemAdd: { taskListId: number };
-  TaskItemEdit: { taskListId: number; item: TaskItemModel };
+  /** The item is one of the plan's items as the plan's screen loaded them. */
+  TaskItemEdit: { taskListId: number; itemId: number };
   TaskFinanceAdd: { taskListId: number };
-  TaskFinanceEdit: { finance: TaskFinanceModel };
+  TaskFinanceEdit: { finance: JsonObject };
 };
 
 declare global {

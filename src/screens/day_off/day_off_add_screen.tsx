@@ -13,7 +13,7 @@ import { formatThai } from '../../utils/format';
 import { toDateOnly } from '../../utils/held_date';
 import { useMountedRef } from '../../utils/use_single_flight';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
-import type { PendingDayOff } from './pending_day_off';
+import { pendingDayKey, type PendingDayOff } from './pending_day_off';
 
 const WEEKDAY_NAMES = ['จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์', 'อาทิตย์'];
 
@@ -37,7 +37,7 @@ export function DayOffAddScreen({ route }: { route: { params?: ResultParams } })
 
   const navigateToAddDate = async () => {
     const entry = await pushForResult<PendingDayOff>('DayOffDateForm', {
-      pending: pendingDayOffs,
+      pending: pendingDayOffs.map(pendingDayKey),
     });
     if (entry && mounted.current) setPendingDayOffs((list) => addPending(list, entry));
   };

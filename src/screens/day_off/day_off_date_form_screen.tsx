@@ -10,24 +10,24 @@ import { SnackColors, showSnackBar } from '../../widgets/snack_bar_host';
 import { TextController } from '../../widgets/text_controller';
 import { DayOffForm, checkDayOffInput } from './day_off_form';
 import { DayOffUserField } from './day_off_user_field';
-import type { PendingDayOff } from './pending_day_off';
+import type { PendingDayKey, PendingDayOff } from './pending_day_off';
 
 /** True when the same employee already has a pending day-off on that day. */
 export function isDuplicate(
-  pending: readonly PendingDayOff[],
+  pending: readonly PendingDayKey[],
   date: HeldDate | null,
   userId: number | null,
 ): boolean {
   if (date === null || userId === null) return false;
   const day = toDateOnly(date);
-  return pending.some((e) => e.userId === userId && toDateOnly(e.date) === day);
+  return pending.some((e) => e.userId === userId && e.day === day);
 }
 
 /** Fills in one pending day-off for the add screen; sends nothing. */
 export function DayOffDateFormScreen({
   route,
 }: {
-  route: { params: { pending: PendingDayOff[] } & ResultParams };
+  route: { params: { pending: PendingDayKey[] } & ResultParams };
 }) {
   const { pending, resultKey } = route.params;
   const { userProvider } = useAppScope();

@@ -110,7 +110,7 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
 
   const openEditPlan = async () => {
     if (!plan) return;
-    const saved = await pushForResult<boolean>('TaskEdit', { plan });
+    const saved = await pushForResult<boolean>('TaskEdit', { plan: plan.toJson() });
     if (saved === true && mounted.current) void taskListProvider.getTaskListById(taskListId);
   };
 
@@ -121,7 +121,10 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
 
   const editItem = useCallback(
     async (item: TaskItemModel) => {
-      const saved = await pushForResult<boolean>('TaskItemEdit', { taskListId, item });
+      const saved = await pushForResult<boolean>('TaskItemEdit', {
+        taskListId,
+        itemId: item.id,
+      });
       if (saved === true && mounted.current) void taskItemProvider.getTaskItems(taskListId);
     },
     [taskListId, taskItemProvider, mounted],
@@ -165,7 +168,9 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
     void reloadExpensesAfter(pushForResult<boolean>('TaskFinanceAdd', { taskListId }));
   const editExpense = useCallback(
     (finance: TaskFinanceModel) =>
-      void reloadExpensesAfter(pushForResult<boolean>('TaskFinanceEdit', { finance })),
+      void reloadExpensesAfter(
+        pushForResult<boolean>('TaskFinanceEdit', { finance: finance.toJson() }),
+      ),
     [reloadExpensesAfter],
   );
   const removeExpense = useCallback(

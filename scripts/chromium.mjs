@@ -7,9 +7,17 @@
 // reads, named by the package's version, so an upgrade unpacks afresh.
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// The project root: the nearest folder up from where we run that holds the package. (Found from
+// the working folder, not import.meta: Playwright loads its config's imports as CommonJS.)
+function projectRoot() {
+  for (let dir = process.cwd(); ; dir = dirname(dir)) {
+    if (existsSync(join(dir, 'node_modules', '@sparticuz', 'chromium', 'package.json'))) return dir;
+    if (dirname(dir) === dir) return process.cwd();
+  }
+}
+
+const root = projectRoot();
 const packageDir = join(root, 'node_modules', '@sparticuz', 'chromium');
 
 function packageVersion() {
@@ -78,6 +86,13 @@ export const CHROMIUM_ARGS = [
 ];
 
 // `node scripts/chromium.mjs` unpacks it ahead of a run and prints where it is.
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  console.log(await ensureChromium());
+// (No top-level await: Playwright's config loads this module with require.)
+if (/[\\/]scripts[\\/]chromium\.mjs$/.test(process.argv[1] ?? '')) {
+  ensureChromium().then(
+    (path) => console.log(path),
+    (e) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    },
+  );
 }

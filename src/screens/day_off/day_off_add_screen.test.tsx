@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { freezeDate } from '../../test_support/freeze_date';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { dayjs } from '../../utils/held_date';
 import { pickDate } from '../../widgets/date_picker';
@@ -25,7 +26,7 @@ const entry = (day: string, userId: number | null, title = 't'): PendingDayOff =
 });
 
 beforeEach(() =>
-  jest.useFakeTimers({ now: new Date('2026-12-21T09:30:00+07:00'), advanceTimers: true }),
+  freezeDate(new Date('2026-12-21T09:30:00+07:00')),
 );
 afterEach(() => {
   act(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { freezeDate } from '../../test_support/freeze_date';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
@@ -36,7 +37,7 @@ const REPLY = {
 };
 
 beforeEach(() =>
-  jest.useFakeTimers({ now: new Date('2026-12-25T09:00:00+07:00'), advanceTimers: true }),
+  freezeDate(new Date('2026-12-25T09:00:00+07:00')),
 );
 afterEach(() => {
   act(() => {

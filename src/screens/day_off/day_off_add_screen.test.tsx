@@ -25,9 +25,7 @@ const entry = (day: string, userId: number | null, title = 't'): PendingDayOff =
   userName: null,
 });
 
-beforeEach(() =>
-  freezeDate(new Date('2026-12-21T09:30:00+07:00')),
-);
+beforeEach(() => freezeDate(new Date('2026-12-21T09:30:00+07:00')));
 afterEach(() => {
   act(() => {
     dialogController.closeAll();

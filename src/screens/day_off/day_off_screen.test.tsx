@@ -36,9 +36,7 @@ const REPLY = {
   ],
 };
 
-beforeEach(() =>
-  freezeDate(new Date('2026-12-25T09:00:00+07:00')),
-);
+beforeEach(() => freezeDate(new Date('2026-12-25T09:00:00+07:00')));
 afterEach(() => {
   act(() => {
     dialogController.closeAll();

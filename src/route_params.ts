@@ -1,6 +1,6 @@
 import type { ResultParams } from './navigation/route_types';
 import type { JsonObject } from './utils/json_reader';
-import type { PendingDayKey } from './screens/day_off/pending_day_off';
+import type { TakenDay } from './screens/day_off/pending_day_off';
 
 /**
  * Every screen the root stack can show, with what it is constructed with. Params are plain
@@ -27,7 +27,7 @@ export type RootStackParamList = {
   NewsDetail: { news: JsonObject };
   DayOff: undefined;
   DayOffAdd: ResultParams | undefined;
-  DayOffDateForm: { pending: PendingDayKey[] } & ResultParams;
+  DayOffDateForm: { taken: TakenDay[] } & ResultParams;
   DayOffEdit: { dayOff: JsonObject } & ResultParams;
   LeaveAdd: ResultParams | undefined;
   LeaveEdit: { leave: JsonObject } & ResultParams;

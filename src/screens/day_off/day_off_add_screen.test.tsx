@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { freezeDate } from '../../test_support/freeze_date';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { dayjs } from '../../utils/held_date';
 import { pickDate } from '../../widgets/date_picker';
@@ -9,7 +8,7 @@ import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
 import { DayOffAddScreen, addPending } from './day_off_add_screen';
 import { isDuplicate } from './day_off_date_form_screen';
-import { pendingDayKey, type PendingDayOff } from './pending_day_off';
+import { takenDays, type PendingDayOff } from './pending_day_off';
 
 jest.mock('../../widgets/date_picker', () => ({ pickDate: jest.fn(), pickTime: jest.fn() }));
 const mockPickDate = pickDate as jest.MockedFunction<typeof pickDate>;
@@ -25,7 +24,9 @@ const entry = (day: string, userId: number | null, title = 't'): PendingDayOff =
   userName: null,
 });
 
-beforeEach(() => freezeDate(new Date('2026-12-21T09:30:00+07:00')));
+beforeEach(() =>
+  jest.useFakeTimers({ now: new Date('2026-12-21T09:30:00+07:00'), advanceTimers: true }),
+);
 afterEach(() => {
   act(() => {
     dialogController.closeAll();
@@ -49,8 +50,8 @@ describe('pending day-offs', () => {
     ['same day, no employee', '2027-05-03', null, false],
     ['same employee, another day', '2027-05-04', 5, false],
   ])('%s: duplicate %s', (_n, day, userId, expected) => {
-    const pending = [entry('2027-05-03', 5), entry('2027-05-03', null)].map(pendingDayKey);
-    expect(isDuplicate(pending, dayjs(day), userId)).toBe(expected);
+    const pending = [entry('2027-05-03', 5), entry('2027-05-03', null)];
+    expect(isDuplicate(takenDays(pending), dayjs(day), userId)).toBe(expected);
   });
 });
 

@@ -11,13 +11,13 @@ export interface PendingDayOff {
   userName: string | null;
 }
 
-/** What the date form needs of the days already taken: plain data, as a route carries it. */
-export interface PendingDayKey {
-  /** "YYYY-MM-DD". */
+/** A pending day-off as the date form is given it: plain data, as route params must be. */
+export interface TakenDay {
+  /** "yyyy-MM-dd". */
   day: string;
   userId: number | null;
 }
 
-export function pendingDayKey(entry: PendingDayOff): PendingDayKey {
-  return { day: toDateOnly(entry.date), userId: entry.userId };
+export function takenDays(pending: readonly PendingDayOff[]): TakenDay[] {
+  return pending.map((e) => ({ day: toDateOnly(e.date), userId: e.userId }));
 }

@@ -5,8 +5,8 @@
 // when the test file ends reaches a torn-down jest. So, in tests:
 // - a short timer's callback runs inside act() whenever the test runs under act's rules (not
 //   inside waitFor, which polls without them);
-// - every test waits, inside act(), for the short timers and frames it left behind, and every
-//   file for its last frames.
+// - every test ends with a tick inside act() and waits, inside act(), for the short timers and
+//   frames it left behind, and every file for its last frames.
 import { act } from '@testing-library/react-native';
 
 const SHORT_MS = 100;
@@ -29,13 +29,16 @@ function runInAct(callback: (...a: unknown[]) => void, args: unknown[]): void {
   });
 }
 
+const tick = (ms: number) =>
+  act(async () => {
+    await new Promise((ok) => realSetTimeout(ok, ms));
+  });
+
+/** One tick inside act() (a reply that lands just after the test's last line), then the rest. */
 async function drain(live: Set<unknown>[]): Promise<void> {
+  await tick(0);
   const until = Date.now() + LIMIT_MS;
-  while (live.some((s) => s.size > 0) && Date.now() < until) {
-    await act(async () => {
-      await new Promise((ok) => realSetTimeout(ok, 10));
-    });
-  }
+  while (live.some((s) => s.size > 0) && Date.now() < until) await tick(10);
 }
 
 export function installTimerSettling(): void {

@@ -190,6 +190,8 @@ describe('DayOffScreen add flow on a slow network', () => {
     await waitFor(() => expect(screen.queryByTestId('day-off-add-screen')).toBeNull());
     expect(screen.getByText('กรอกข้อมูลวันหยุด')).toBeTruthy();
     await waitFor(() => expect(dayOffLoads(graph)).toBe(2));
+    // The reload's reply redraws the list: let it land inside act().
+    await act(() => new Promise((ok) => setTimeout(ok, 20)));
     expect(graph.mock.history.post).toHaveLength(1);
   });
 });

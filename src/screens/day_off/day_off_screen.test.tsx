@@ -183,7 +183,11 @@ describe('DayOffScreen add flow on a slow network', () => {
     await waitFor(() => expect(graph.mock.history.post).toHaveLength(1));
     fireEvent.press(screen.getByTestId('day-off-add-date'));
     await screen.findByText('กรอกข้อมูลวันหยุด');
-    await act(async () => answer());
+    // The reply, the save's result and the opener's reload all land inside act().
+    await act(async () => {
+      answer();
+      await new Promise((ok) => setTimeout(ok, 20));
+    });
 
     expect(await screen.findByText('บันทึกวันหยุดเรียบร้อย')).toBeTruthy();
     // The date form opened over it stays; the add screen is gone and its opener reloads.

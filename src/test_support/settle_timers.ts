@@ -29,6 +29,17 @@ function runInAct(callback: (...a: unknown[]) => void, args: unknown[]): void {
   });
 }
 
+/**
+ * Runs `fn` (answering a held reply, say) inside act() and lets what follows from it, the
+ * reply's promise chain and the screens' reloads, land inside act() too.
+ */
+export function actAndSettle(fn: () => void, ms = 20): Promise<void> {
+  return act(async () => {
+    fn();
+    await new Promise((ok) => realSetTimeout(ok, ms));
+  });
+}
+
 const tick = (ms: number) =>
   act(async () => {
     await new Promise((ok) => realSetTimeout(ok, ms));

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { freezeDate } from '../../test_support/freeze_date';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
+import { actAndSettle } from '../../test_support/settle_timers';
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
 import { DayOffScreen } from './day_off_screen';
@@ -184,10 +185,7 @@ describe('DayOffScreen add flow on a slow network', () => {
     fireEvent.press(screen.getByTestId('day-off-add-date'));
     await screen.findByText('กรอกข้อมูลวันหยุด');
     // The reply, the save's result and the opener's reload all land inside act().
-    await act(async () => {
-      answer();
-      await new Promise((ok) => setTimeout(ok, 20));
-    });
+    await actAndSettle(answer);
 
     expect(await screen.findByText('บันทึกวันหยุดเรียบร้อย')).toBeTruthy();
     // The date form opened over it stays; the add screen is gone and its opener reloads.

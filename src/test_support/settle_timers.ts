@@ -1,10 +1,10 @@
-// Screens queue short work of their own: a text field shows its placeholder 50 ms after it
-// mounts or takes focus, a field label animates for 150 ms. Under jest those callbacks land
+// Screens queue work of their own: a text field shows its placeholder 50 ms after it mounts or
+// takes focus, a field label animates for 150 ms, the dashboard clock ticks. Under jest those callbacks land
 // wherever the test happens to be (between two awaits, after its last line), outside act(), and
 // React rightly warns that the test may assert on a half-updated screen; a frame still queued
 // when the test file ends reaches a torn-down jest. So, in tests:
-// - a short timer's callback runs inside act() whenever the test runs under act's rules (not
-//   inside waitFor, which polls without them);
+// - a timer's callback runs inside act() whenever the test runs under act's rules (not inside
+//   waitFor, which polls without them);
 // - every test ends with a tick inside act() and waits, inside act(), for the short timers and
 //   frames it left behind, and every file for its last frames.
 import { act } from '@testing-library/react-native';
@@ -59,16 +59,21 @@ export function installTimerSettling(): void {
   const realCancelFrame = global.cancelAnimationFrame;
 
   global.setTimeout = ((callback: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    if ((ms ?? 0) > SHORT_MS || typeof callback !== 'function') {
-      return realSetTimeout(callback, ms, ...args);
-    }
+    if (typeof callback !== 'function') return realSetTimeout(callback, ms, ...args);
+    const short = (ms ?? 0) <= SHORT_MS;
     const id = realSetTimeout(() => {
       liveTimers.delete(id);
       runInAct(callback, args);
     }, ms);
-    liveTimers.add(id);
+    if (short) liveTimers.add(id);
     return id;
   }) as typeof setTimeout;
+  // The dashboard's clock ticks every second: its ticks redraw inside act() too.
+  const realSetInterval = global.setInterval;
+  global.setInterval = ((callback: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    typeof callback !== 'function'
+      ? realSetInterval(callback, ms, ...args)
+      : realSetInterval(() => runInAct(callback, args), ms)) as typeof setInterval;
   global.clearTimeout = ((id?: Parameters<typeof clearTimeout>[0]) => {
     liveTimers.delete(id);
     realClearTimeout(id);

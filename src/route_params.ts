@@ -1,6 +1,7 @@
 import type { ResultParams } from './navigation/route_types';
 import type { JsonObject } from './utils/json_reader';
 import type { TakenDay } from './screens/day_off/pending_day_off';
+import type { FinanceAddParams } from './screens/finance/finance_add_params';
 
 /**
  * Every screen the root stack can show, with what it is constructed with. Params are plain
@@ -18,13 +19,29 @@ export type RootStackParamList = {
   CheckHist: undefined;
   User: undefined;
   Location: undefined;
+  LocationAdd: ResultParams | undefined;
+  /** The place as `LocationCheckModel.toJson` writes it. */
+  LocationEdit: { location: JsonObject } & ResultParams;
   Advance: undefined;
   Material: undefined;
+  MaterialAdd: ResultParams | undefined;
+  /** The material as `MaterialModel.toJson` writes it. */
+  MaterialEdit: { material: JsonObject } & ResultParams;
+  MaterialStockAdjust: { material: JsonObject } & ResultParams;
+  MaterialDetail: { materialId: number };
   Media: undefined;
   Manual: undefined;
+  /** Manuals and news travel as their `toJson` and are read back with `fromJson`. */
+  ManualVideo: { manual: JsonObject };
+  ManualAdd: ResultParams | undefined;
+  ManualEdit: { manual: JsonObject } & ResultParams;
   News: undefined;
   /** The item as `NewsModel.toJson` writes it: params stay plain data. */
-  NewsDetail: { news: JsonObject };
+  NewsDetail: { news: JsonObject } & ResultParams;
+  NewsAdd: ResultParams | undefined;
+  NewsEdit: { news: JsonObject } & ResultParams;
+  /** The library image as `ImageModel.toJson` writes it, and its full address. */
+  ImageViewer: { image: JsonObject; imageUrl: string };
   DayOff: undefined;
   DayOffAdd: ResultParams | undefined;
   DayOffDateForm: { taken: TakenDay[] } & ResultParams;
@@ -39,6 +56,8 @@ export type RootStackParamList = {
   TaskItemEdit: { taskListId: number; itemId: number };
   TaskFinanceAdd: { taskListId: number };
   TaskFinanceEdit: { finance: JsonObject };
+  FinanceAdd: FinanceAddParams & ResultParams;
+  FinanceDetail: { id: number } & ResultParams;
 };
 
 declare global {

@@ -17,12 +17,24 @@ const IncomeScreen = signedInScreen('IncomeScreen');
 const CheckHistScreen = signedInScreen('CheckHistScreen');
 const UserScreen = signedInScreen('UserScreen');
 const LocationScreen = signedInScreen('LocationScreen');
+const LocationAddScreen = signedInScreen('LocationAddScreen');
+const LocationEditScreen = signedInScreen('LocationEditScreen');
 const AdvanceScreen = signedInScreen('AdvanceScreen');
 const MaterialScreen = signedInScreen('MaterialScreen');
+const MaterialAddScreen = signedInScreen('MaterialAddScreen');
+const MaterialEditScreen = signedInScreen('MaterialEditScreen');
+const MaterialStockAdjustScreen = signedInScreen('MaterialStockAdjustScreen');
+const MaterialDetailScreen = signedInScreen('MaterialDetailScreen');
 const MediaScreen = signedInScreen('MediaScreen');
 const ManualScreen = signedInScreen('ManualScreen');
+const ManualVideoScreen = signedInScreen('ManualVideoScreen');
+const ManualAddScreen = signedInScreen('ManualAddScreen');
+const ManualEditScreen = signedInScreen('ManualEditScreen');
 const NewsScreen = signedInScreen('NewsScreen');
 const NewsDetailScreen = signedInScreen('NewsDetailScreen');
+const NewsAddScreen = signedInScreen('NewsAddScreen');
+const NewsEditScreen = signedInScreen('NewsEditScreen');
+const ImageViewerScreen = signedInScreen('ImageViewerScreen');
 const DayOffScreen = signedInScreen('DayOffScreen');
 const DayOffAddScreen = signedInScreen('DayOffAddScreen');
 const DayOffDateFormScreen = signedInScreen('DayOffDateFormScreen');
@@ -36,6 +48,8 @@ const TaskItemAddScreen = signedInScreen('TaskItemAddScreen');
 const TaskItemEditScreen = signedInScreen('TaskItemEditScreen');
 const TaskFinanceAddScreen = signedInScreen('TaskFinanceAddScreen');
 const TaskFinanceEditScreen = signedInScreen('TaskFinanceEditScreen');
+const FinanceAddScreen = signedInScreen('FinanceAddScreen');
+const FinanceDetailScreen = signedInScreen('FinanceDetailScreen');
 
 /** The component each route shows. Screens read what they were opened with from params. */
 export const routeTable: Record<RouteName, ComponentType<any>> = {
@@ -50,12 +64,24 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   CheckHist: CheckHistScreen,
   User: UserScreen,
   Location: LocationScreen,
+  LocationAdd: LocationAddScreen,
+  LocationEdit: LocationEditScreen,
   Advance: AdvanceScreen,
   Material: MaterialScreen,
+  MaterialAdd: MaterialAddScreen,
+  MaterialEdit: MaterialEditScreen,
+  MaterialStockAdjust: MaterialStockAdjustScreen,
+  MaterialDetail: MaterialDetailScreen,
   Media: MediaScreen,
   Manual: ManualScreen,
+  ManualVideo: ManualVideoScreen,
+  ManualAdd: ManualAddScreen,
+  ManualEdit: ManualEditScreen,
   News: NewsScreen,
   NewsDetail: NewsDetailScreen,
+  NewsAdd: NewsAddScreen,
+  NewsEdit: NewsEditScreen,
+  ImageViewer: ImageViewerScreen,
   DayOff: DayOffScreen,
   DayOffAdd: DayOffAddScreen,
   DayOffDateForm: DayOffDateFormScreen,
@@ -69,4 +95,6 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   TaskItemEdit: TaskItemEditScreen,
   TaskFinanceAdd: TaskFinanceAddScreen,
   TaskFinanceEdit: TaskFinanceEditScreen,
+  FinanceAdd: FinanceAddScreen,
+  FinanceDetail: FinanceDetailScreen,
 };

@@ -47,7 +47,7 @@ const tick = (ms: number) =>
 
 /** One tick inside act() (a reply that lands just after the test's last line), then the rest. */
 async function drain(live: Set<unknown>[]): Promise<void> {
-  await tick(0);
+  await tick(20);
   const until = Date.now() + LIMIT_MS;
   while (live.some((s) => s.size > 0) && Date.now() < until) await tick(10);
 }

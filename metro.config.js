@@ -8,14 +8,18 @@ const profiling = process.env.EXPO_PUBLIC_BENCH_PROFILE === '1';
 const PAPER_DEFAULT_ICON = /react-native-paper[\\/]lib[\\/].*MaterialCommunityIcon\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // Paper's built-in icon requires the whole community icon family up front; the app gives
+  // Paper's built-in icon requires the whole community icon family up front. The app gives
   // Paper its own icon component (src/widgets/paper_icon.tsx), which fetches that family on
-  // first use, so Paper's copy is never drawn and is left out of the bundle.
+  // first use, and the few icons Paper draws itself (the back arrow, checkbox marks) come
+  // through the same component, so the family stays out of the first load.
   if (
     /(^|\/)(@expo\/)?(react-native-)?vector-icons\/MaterialCommunityIcons$/.test(moduleName) &&
     PAPER_DEFAULT_ICON.test(context.originModulePath)
   ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/no_icon_family.js') };
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src/platform/paper_builtin_icon.tsx'),
+    };
   }
   // The render benchmark's build (EXPO_PUBLIC_BENCH_PROFILE=1) swaps in React DOM's profiling
   // build, so that <Profiler> reports in an exported bundle.

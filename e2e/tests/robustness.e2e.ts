@@ -1722,6 +1722,69 @@ const DECIMAL_BODIES: DecimalBody[] = [
     done: (page) => page.getByText('ปรับสต๊อกสำเร็จ'),
     fields: { qty: '45.0' },
   },
+  {
+    body: 'stock withdrawal (JSON)',
+    method: 'POST',
+    path: '/api/movements',
+    save: async (page) => {
+      await fillWithdrawal(page, 'ไซต์งานบางนา', '2');
+      await page.getByTestId('movement-save').click();
+    },
+    done: (page) => page.getByText('เบิกวัสดุสำเร็จ'),
+    // The ids stay integers.
+    json: [/"qty":2\.0[,}]/, /"materialId":301[,}]/, /"createdId":1[,}]/],
+  },
+  {
+    body: 'settings rates (JSON)',
+    method: 'PUT',
+    path: '/api/Settings',
+    save: async (page) => {
+      await openSettings(page);
+      await page.getByTestId('setting-reduceMoneyRate').fill('7');
+      await page.getByTestId('setting-save').click();
+    },
+    done: (page) => page.getByText('บันทึกการตั้งค่าสำเร็จ'),
+    json: [
+      /"reduceMoneyRate":7\.0[,}]/,
+      /"vatWageRate":3\.0[,}]/,
+      /"vatSocialSecRate":5\.0[,}]/,
+      /"deductLeave":1[,}]/,
+      /"reduceMoneyMinSet":30[,}]/,
+    ],
+  },
+  {
+    body: 'user wage (JSON)',
+    method: 'PUT',
+    path: '/api/User/3',
+    save: async (page) => {
+      await editWorker(page, 'edit-secret-99');
+      await page.getByTestId('user-form-submit').click();
+    },
+    done: (page) => page.getByText('บันทึกการแก้ไขเรียบร้อย'),
+    json: [/"hiringPrice":500\.0[,}]/],
+  },
+  {
+    body: 'finance line items (JSON)',
+    method: 'POST',
+    path: '/api/FinanceItems',
+    save: async (page) => {
+      await fillLineItem(page, 'ท่อพีวีซี');
+      await page.getByTestId('finance-items-save').click();
+    },
+    done: (page) => page.getByText('เพิ่มรายการเรียบร้อย'),
+    json: [/"financeId":101,/, /"qty":2\.0[,}]/, /"price":120\.0[,}]/],
+  },
+  {
+    body: 'finance record edit (JSON)',
+    method: 'PUT',
+    path: '/api/finance/102',
+    save: async (page) => {
+      await editRecord(page, '1990');
+      await page.getByTestId('record-form-save').click();
+    },
+    done: (page) => page.getByText('อัปเดตรายจ่ายสำเร็จ'),
+    json: [/"price":1990\.0[,}]/],
+  },
 ];
 
 test.describe('decimals on the wire', () => {

@@ -21,6 +21,8 @@ export type RootStackParamList = {
   User: undefined;
   Location: undefined;
   Advance: undefined;
+  AdvanceAdd: ResultParams | undefined;
+  AdvanceEdit: { advanceId: number } & ResultParams;
   Material: undefined;
   Media: undefined;
   Manual: undefined;

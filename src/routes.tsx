@@ -18,6 +18,8 @@ const CheckHistScreen = signedInScreen('CheckHistScreen');
 const UserScreen = signedInScreen('UserScreen');
 const LocationScreen = signedInScreen('LocationScreen');
 const AdvanceScreen = signedInScreen('AdvanceScreen');
+const AdvanceAddScreen = signedInScreen('AdvanceAddScreen');
+const AdvanceEditScreen = signedInScreen('AdvanceEditScreen');
 const MaterialScreen = signedInScreen('MaterialScreen');
 const MediaScreen = signedInScreen('MediaScreen');
 const ManualScreen = signedInScreen('ManualScreen');
@@ -51,6 +53,8 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   User: UserScreen,
   Location: LocationScreen,
   Advance: AdvanceScreen,
+  AdvanceAdd: AdvanceAddScreen,
+  AdvanceEdit: AdvanceEditScreen,
   Material: MaterialScreen,
   Media: MediaScreen,
   Manual: ManualScreen,

@@ -9,6 +9,8 @@ export { CheckHistScreen } from './screens/check_hist/check_hist_screen';
 export { UserScreen } from './screens/user/user_screen';
 export { LocationScreen } from './screens/location/location_screen';
 export { AdvanceScreen } from './screens/addvance/advance_screen';
+export { AdvanceAddScreen } from './screens/addvance/advance_add_screen';
+export { AdvanceEditScreen } from './screens/addvance/advance_edit_screen';
 export { MaterialScreen } from './screens/asset/material_screen';
 export { MediaScreen } from './screens/media/media_screen';
 export { ManualScreen } from './screens/manual/manual_screen';

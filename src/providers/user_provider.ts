@@ -76,6 +76,11 @@ export class UserProvider extends ChangeNotifier {
     return done;
   }
 
+  clearError(): void {
+    this.error = null;
+    this.notifyListeners();
+  }
+
   /** Busy on, error off, notify; the call; its effect; busy off, notify once more. */
   private async run<T>(
     call: () => Promise<T>,

@@ -58,7 +58,6 @@ export function ReportScreen() {
     return Array.from({ length: 7 }, (_, i) => y - 3 + i);
   });
   const [refreshing, setRefreshing] = useState(false);
-  const rootRef = useRef<View>(null);
 
   /**
    * Loads one month. A failure keeps the figures loaded before: the snack bar says so, rather
@@ -102,16 +101,14 @@ export function ReportScreen() {
     if (mounted.current) setRefreshing(false);
   };
 
-  const shareOrigin = (): Promise<ShareOrigin> =>
-    new Promise((resolve) => {
-      const screen = Dimensions.get('window');
-      const whole = { x: 0, y: 0, width: screen.width, height: screen.height };
-      const view = rootRef.current;
-      if (!view) return resolve(whole);
-      view.measureInWindow((x, y, width, height) =>
-        resolve(width > 0 && height > 0 ? { x, y, width, height } : whole),
-      );
-    });
+  // The screen's own rectangle, once laid out, is where the share sheet rises from.
+  const layout = useRef<ShareOrigin | null>(null);
+  const shareOrigin = (): ShareOrigin => {
+    const own = layout.current;
+    if (own && own.width > 0 && own.height > 0) return own;
+    const screen = Dimensions.get('window');
+    return { x: 0, y: 0, width: screen.width, height: screen.height };
+  };
 
   const [openReportBuilder] = useSingleFlight(async () => {
     if (userProvider.users.length === 0) await userProvider.getUsers();
@@ -141,7 +138,7 @@ export function ReportScreen() {
       showErrorSnack(reportProvider.error ?? 'สร้างรายงานไม่สำเร็จ');
       return;
     }
-    await shareSavedFile(file, await shareOrigin());
+    await shareSavedFile(file, shareOrigin());
   });
 
   const summary = holder.summary;
@@ -243,7 +240,13 @@ export function ReportScreen() {
   }
 
   return (
-    <View style={styles.root} ref={rootRef} collapsable={false} testID="report-screen">
+    <View
+      style={styles.root}
+      onLayout={(e) => {
+        layout.current = e.nativeEvent.layout;
+      }}
+      testID="report-screen"
+    >
       <GradientAppBar title="รายงาน" onBack={goBack} />
       {body}
     </View>

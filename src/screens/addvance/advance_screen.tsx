@@ -9,7 +9,7 @@ import type { AdvanceRecord } from '../../models/advance_input';
 import { goBack, pushForResult } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { formatMoney } from '../../utils/format';
-import { useMountedRef } from '../../utils/use_single_flight';
+import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { AppTabView } from '../../widgets/app_tab_view';
 import { showAppDialog } from '../../widgets/dialog_host';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
@@ -129,7 +129,10 @@ export function AdvanceScreen() {
     [advanceProvider, mounted, reload],
   );
 
-  const onTap = useCallback((a: AdvanceRecord) => void openEdit(a), [openEdit]);
+  // One edit or entry screen at a time, however quickly the card or "+" is tapped again.
+  const [openEditOnce] = useSingleFlight(openEdit);
+  const [openAdd] = useSingleFlight(() => pushForResult<boolean>('AdvanceAdd'));
+  const onTap = useCallback((a: AdvanceRecord) => void openEditOnce(a), [openEditOnce]);
   const onLongPress = useCallback((a: AdvanceRecord) => void confirmDelete(a), [confirmDelete]);
 
   const renderItem = useCallback(
@@ -182,7 +185,7 @@ export function AdvanceScreen() {
           <Appbar.Action
             icon="plus"
             color="#FFFFFF"
-            onPress={() => void pushForResult<boolean>('AdvanceAdd')}
+            onPress={() => void openAdd()}
             testID="advance-add"
           />
         }

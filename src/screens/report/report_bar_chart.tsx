@@ -9,6 +9,7 @@ import { EXPENSE_COLOR, INCOME_COLOR } from './report_colors';
 
 const BAR_WIDTH = 10;
 const BAR_GAP = 6;
+const MIN_GROUP_GAP = 4;
 const LEFT_AXIS = 40;
 const BOTTOM_AXIS = 22;
 
@@ -25,23 +26,24 @@ export interface ReportBarChartProps {
 export default function ReportBarChart({ groups, height }: ReportBarChartProps) {
   const [width, setWidth] = useState(0);
   const step = axisStep(groups);
-  const data = useMemo(() => {
+  // Twelve groups must fit a phone's width: bars narrow below their usual 10 where needed.
+  const { data, barWidth } = useMemo(() => {
     const slots = Math.max(groups.length, 1);
-    const groupGap = Math.max(
-      (width - LEFT_AXIS - slots * (2 * BAR_WIDTH + BAR_GAP)) / slots,
-      BAR_GAP * 2,
-    );
-    return groups.flatMap((g) => [
+    const perGroup = Math.max(width - LEFT_AXIS - 3 * BAR_GAP, 0) / slots;
+    const bar = Math.max(Math.min(BAR_WIDTH, (perGroup - BAR_GAP - MIN_GROUP_GAP) / 2), 2);
+    const groupGap = Math.max(perGroup - 2 * bar - BAR_GAP, MIN_GROUP_GAP);
+    const items = groups.flatMap((g) => [
       {
         value: g.income,
         frontColor: INCOME_COLOR,
         spacing: BAR_GAP,
         label: String(g.month),
-        labelWidth: 2 * BAR_WIDTH + BAR_GAP,
+        labelWidth: 2 * bar + BAR_GAP,
         labelTextStyle: styles.axisText,
       },
       { value: g.expense, frontColor: EXPENSE_COLOR, spacing: groupGap },
     ]);
+    return { data: items, barWidth: bar };
   }, [groups, width]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
@@ -53,9 +55,10 @@ export default function ReportBarChart({ groups, height }: ReportBarChartProps) 
           data={data}
           width={Math.max(width - LEFT_AXIS, 0)}
           height={height - BOTTOM_AXIS - 16}
-          barWidth={BAR_WIDTH}
-          barBorderRadius={6}
+          barWidth={barWidth}
+          barBorderRadius={Math.min(6, barWidth / 2)}
           initialSpacing={BAR_GAP}
+          endSpacing={BAR_GAP}
           noOfSections={4}
           stepValue={step}
           maxValue={step * 4}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import React from 'react';
+import { BarChart } from 'react-native-gifted-charts';
 
 import { storedFiles } from '../../test_support/fake_file_system';
 import { freezeDate } from '../../test_support/freeze_date';
@@ -10,6 +11,8 @@ import { snackBars } from '../../widgets/snack_bar_host';
 import { ReportScreen } from './report_screen';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../test_support/fake_file_system'));
+// The chart library draws and animates; here it only has to be given the bars.
+jest.mock('react-native-gifted-charts', () => ({ BarChart: jest.fn(() => null) }));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
@@ -100,7 +103,21 @@ describe('ReportScreen figures', () => {
     expect(screen.getByTestId('report-wage-estimated-total')).toHaveTextContent('26,000.00');
     expect(screen.getByTestId('report-wage-advance-total')).toHaveTextContent('เบิกล่วงหน้า- 500.00');
     expect(screen.getByTestId('report-wage-due')).toHaveTextContent('24,500.00');
-    expect(await screen.findByTestId('report-chart')).toBeTruthy();
+  });
+
+  it('pairs the bars by month number, a month missing from the expenses shifting nothing', async () => {
+    await setUp(() => [200, { data: SUMMARY }]);
+    const chart = await screen.findByTestId('report-chart');
+    fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 320, height: 240 } } });
+    const drawn = BarChart as unknown as jest.Mock;
+    await waitFor(() => expect(drawn).toHaveBeenCalled());
+    const bars = drawn.mock.calls.at(-1)[0].data;
+    expect(bars.map((b: { label?: string; value: number }) => [b.label, b.value])).toEqual([
+      ['1', 100],
+      [undefined, 0],
+      ['3', 300],
+      [undefined, 30],
+    ]);
   });
 
   it('a first load that fails shows the message alone', async () => {

@@ -2,7 +2,7 @@ import type { ResultParams } from './navigation/route_types';
 import type { JsonObject } from './utils/json_reader';
 import type { DayOffsModel } from './models/day_offs_model';
 import type { LeaveModel } from './models/leave_model';
-import type { PendingDayOff } from './screens/day_off/pending_day_off';
+import type { TakenDay } from './screens/day_off/pending_day_off';
 import type { TaskFinanceModel } from './models/task_finance_model';
 import type { TaskItemModel } from './models/task_item_model';
 import type { TaskListModel } from './models/task_list_model';
@@ -31,7 +31,7 @@ export type RootStackParamList = {
   NewsDetail: { news: JsonObject };
   DayOff: undefined;
   DayOffAdd: ResultParams | undefined;
-  DayOffDateForm: { pending: PendingDayOff[] } & ResultParams;
+  DayOffDateForm: { taken: TakenDay[] } & ResultParams;
   DayOffEdit: { dayOff: DayOffsModel } & ResultParams;
   LeaveAdd: ResultParams | undefined;
   LeaveEdit: { leave: LeaveModel } & ResultParams;

@@ -1,9 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createTestGraph, renderInApp } from '../test_support/test_graph';
-import { closeScreen, goBack, navigatorKey, pushForResult } from './navigator';
+import {
+  closeOwnScreen,
+  closeScreen,
+  goBack,
+  navigatorKey,
+  push,
+  pushForResult,
+} from './navigator';
 
 // The user page stands in for any screen that closes with a value.
 jest.mock('../screens/user/user_detail_screen', () => {
@@ -59,5 +66,44 @@ describe('pushForResult', () => {
     act(() => goBack());
     const v = await result!;
     expect(v).toBeUndefined();
+  });
+});
+
+describe('closeScreen and closeOwnScreen close exactly their own route', () => {
+  const names = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+  const keyOfTop = () =>
+    (navigatorKey.getCurrentRoute()?.params as unknown as { resultKey: string }).resultKey;
+
+  it('a screen under another closes alone, resolves its opener, and closes once', async () => {
+    await mount();
+    let lower!: Promise<boolean | undefined>;
+    act(() => {
+      lower = pushForResult<boolean>('UserDetail', { userId: 1 });
+    });
+    await screen.findByTestId('pushed');
+    const lowerKey = keyOfTop();
+    act(() => push('News'));
+    await waitFor(() => expect(names()).toEqual(['Root', 'UserDetail', 'News']));
+
+    act(() => closeScreen(lowerKey, true));
+    await waitFor(() => expect(names()).toEqual(['Root', 'News']));
+    expect(await lower).toBe(true);
+    // Gone already, or no key at all: nothing else closes.
+    act(() => closeScreen(lowerKey, true));
+    act(() => closeScreen(undefined, true));
+    expect(names()).toEqual(['Root', 'News']);
+  });
+
+  it('closeOwnScreen takes out the route with that key and leaves the one above', async () => {
+    await mount();
+    act(() => push('UserDetail', { userId: 1 }));
+    await screen.findByTestId('pushed');
+    const ownKey = navigatorKey.getCurrentRoute()!.key;
+    act(() => push('News'));
+    await waitFor(() => expect(names()).toEqual(['Root', 'UserDetail', 'News']));
+    act(() => closeOwnScreen(ownKey));
+    await waitFor(() => expect(names()).toEqual(['Root', 'News']));
+    act(() => closeOwnScreen(ownKey));
+    expect(names()).toEqual(['Root', 'News']);
   });
 });

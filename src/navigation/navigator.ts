@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { AppRouteParams, RouteName } from './route_types';
+import type { AppRouteParams, ResultParams, RouteName } from './route_types';
 
 /** The app's one navigator handle; code outside any screen reaches the navigator through it. */
 export const navigatorKey = createNavigationContainerRef<AppRouteParams>();
@@ -53,11 +53,30 @@ export function pushForResult<T, N extends RouteName = RouteName>(
   });
 }
 
-/** Closes the screen opened by `pushForResult` with a value for its opener. */
+/**
+ * Closes the screen opened by `pushForResult` with `resultKey`, handing `value` to its opener.
+ * Only that screen closes, wherever it sits in the stack (a form opened above it stays); when
+ * it is already gone, nothing happens.
+ */
 export function closeScreen(resultKey: string | undefined, value?: unknown): void {
-  const entry = resultKey ? pending.get(resultKey) : undefined;
+  if (!resultKey) return;
+  const found = findRoute(
+    (route) => (route.params as ResultParams | undefined)?.resultKey === resultKey,
+  );
+  if (!found) return;
+  const entry = pending.get(resultKey);
   if (entry) entry.value = value;
-  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  removeRoute(found);
+}
+
+/**
+ * Closes the screen whose route has this key (its `route.key`), for screens opened with plain
+ * `push` that close themselves after a save. Nothing happens when it is already gone.
+ */
+export function closeOwnScreen(routeKey: string | undefined): void {
+  if (!routeKey) return;
+  const found = findRoute((route) => route.key === routeKey);
+  if (found) removeRoute(found);
 }
 
 /** Replaces the current screen. */
@@ -98,14 +117,46 @@ function settle(): void {
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+type AnyRoute = NonNullable<AnyState>['routes'][number];
 
 function collectResultKeys(state: AnyState, into: Set<string>): void {
   if (!state) return;
   for (const route of state.routes) {
-    const key = (route.params as { resultKey?: unknown } | undefined)?.resultKey;
+    const key = (route.params as ResultParams | undefined)?.resultKey;
     if (typeof key === 'string') into.add(key);
     collectResultKeys(route.state as AnyState, into);
   }
+}
+
+interface FoundRoute {
+  routeKey: string;
+  stackKey: string;
+  index: number;
+}
+
+/** The first route, in any navigator of the tree, that `match` accepts. */
+function findRoute(match: (route: AnyRoute) => boolean): FoundRoute | null {
+  if (!navigatorKey.isReady()) return null;
+  const search = (state: AnyState): FoundRoute | null => {
+    if (!state) return null;
+    for (let i = 0; i < state.routes.length; i++) {
+      const route = state.routes[i];
+      if (match(route) && route.key && state.key) {
+        return { routeKey: route.key, stackKey: state.key, index: i };
+      }
+      const inner = search(route.state as AnyState);
+      if (inner) return inner;
+    }
+    return null;
+  };
+  return search(navigatorKey.getRootState());
+}
+
+/** Takes one route out of its stack, leaving every route above and below it in place. */
+function removeRoute(found: FoundRoute): void {
+  // The stack's first route cannot be popped; nothing opened it, so nothing awaits it.
+  if (found.index === 0) return;
+  navigatorKey.dispatch({ ...StackActions.pop(), source: found.routeKey, target: found.stackKey });
 }
 
 /** For tests: forget every awaited screen. */

@@ -61,10 +61,13 @@ function responseLines(response: AxiosResponse): string[] {
   return lines;
 }
 
+/** Headers whose values are credentials: their lines are left out of the log. */
+const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
+
 function headerLines(headers: unknown): string[] {
   const plain = AxiosHeaders.from(headers as AxiosHeaders).toJSON();
   return Object.entries(plain)
-    .filter(([name]) => name.toLowerCase() !== 'authorization' && name.toLowerCase() !== 'cookie')
+    .filter(([name]) => !CREDENTIAL_HEADERS.has(name.toLowerCase()))
     .map(
       ([name, value]) => ` ${name}: ${Array.isArray(value) ? value.join('\r\n\t') : String(value)}`,
     );

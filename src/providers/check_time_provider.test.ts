@@ -183,3 +183,39 @@ describe('CheckTimeProvider writes', () => {
     expect(holder.error).toBe(text);
   });
 });
+
+describe('CheckTimeProvider sends one at a time per person', () => {
+  it('a second check-in of the same person while the first is on the way sends nothing', async () => {
+    const { graph, holder } = setup();
+    graph.mock.onPost('/CheckTimes').reply(200, list([checkTime()]));
+    const at = dayjs.utc('2026-12-21T02:00:00Z');
+    const [first, again, other, own] = await Promise.all([
+      holder.createCheckTime(at, '0', '0', { userId: 5 }),
+      holder.createCheckTime(at, '0', '0', { userId: 5 }),
+      holder.createCheckTime(at, '0', '0', { userId: 6 }),
+      holder.createCheckTime(at, '1.0', '2.0'),
+    ]);
+    expect(first).toHaveLength(1);
+    expect(again).toBeNull();
+    expect(other).toHaveLength(1);
+    expect(own).toHaveLength(1);
+    expect(graph.mock.history.post).toHaveLength(3);
+    expect(holder.isSending(5)).toBe(false);
+  });
+
+  it('an own flow runs once at a time and clears its flag even when it throws', async () => {
+    const { holder } = setup();
+    let finish!: () => void;
+    const first = holder.runOwnCheck(() => new Promise<void>((r) => (finish = r)));
+    expect(holder.isSubmitting).toBe(true);
+    expect(await holder.runOwnCheck(async () => undefined)).toBe(false);
+    finish();
+    expect(await first).toBe(true);
+    await expect(
+      holder.runOwnCheck(async () => {
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+    expect(holder.isSubmitting).toBe(false);
+  });
+});

@@ -6,17 +6,48 @@ import { ChangeNotifier } from './change_notifier';
 
 const TIMEOUT = 'การเชื่อมต่อหมดเวลา กรุณาลองใหม่';
 
+const ALREADY_SENDING = 'กำลังบันทึกข้อมูล กรุณารอสักครู่';
+
 /**
  * Check-ins and check-outs, the signed-in user's own and on an employee's behalf, and one
- * user's records. No busy flag: screens that must not send twice keep their own. No
- * operation lets a failure reach the caller.
+ * user's records. The guards against a second send live here, not in a screen: the check tab
+ * is built afresh on every visit and the board may be left and opened again while a reply
+ * is on the way. No operation lets a failure reach the caller.
  */
 export class CheckTimeProvider extends ChangeNotifier {
   error: string | null = null;
   checkTimes: CheckTimeModel[] = [];
+  /** The user's own check-in or check-out runs, from the tap until its flow ends. */
+  isSubmitting = false;
+  /** Whose check-in or check-out is on the way ("own", or the employee's id). */
+  private readonly sending = new Set<string>();
 
   constructor(private readonly checkTimeService: CheckTimeService) {
     super();
+  }
+
+  /**
+   * Runs the user's own check-in or check-out flow (its dialog, lookup and send), one at a
+   * time wherever it is started from. While one runs another is not started: a second
+   * check-in of the day is refused before its lookup could miss the first, still on the way.
+   * Answers whether the flow ran.
+   */
+  async runOwnCheck(flow: () => Promise<void>): Promise<boolean> {
+    if (this.isSubmitting) return false;
+    this.isSubmitting = true;
+    this.notifyListeners();
+    try {
+      await flow();
+    } finally {
+      this.isSubmitting = false;
+      this.notifyListeners();
+    }
+    return true;
+  }
+
+  /** Whether a check-in or check-out of this employee (none: the user's own) is on the way. */
+  isSending(userId: number | null = null): boolean {
+    return this.sending.has(sendKey(userId));
   }
 
   /** Loads one user's records; a failure leaves the list empty and `error` set. */
@@ -64,18 +95,12 @@ export class CheckTimeProvider extends ChangeNotifier {
     longitude: string,
     options: { userId?: number | null } = {},
   ): Promise<CheckTimeModel[] | null> {
-    this.error = null;
-    this.notifyListeners();
-    try {
-      const body = new CreateCheckTimeDto(dateCheckin, latitude, longitude, options.userId ?? null);
-      const created = await this.checkTimeService.createCheckTimes([body]);
-      this.notifyListeners();
-      return created;
-    } catch (e) {
-      this.error = mapError(e);
-      this.notifyListeners();
-      return null;
-    }
+    const userId = options.userId ?? null;
+    const body = new CreateCheckTimeDto(dateCheckin, latitude, longitude, userId);
+    const created = await this.sendOnce(userId, () =>
+      this.checkTimeService.createCheckTimes([body]),
+    );
+    return created === FAILED ? null : created;
   }
 
   /** Sends one check-out of the record `id`; true on success, false with `error` set. */
@@ -84,27 +109,57 @@ export class CheckTimeProvider extends ChangeNotifier {
     dateCheckout: HeldDate,
     latitude: string,
     longitude: string,
-    options: { statusOut?: string | null; timeOutSetting?: string | null } = {},
+    options: {
+      statusOut?: string | null;
+      timeOutSetting?: string | null;
+      userId?: number | null;
+    } = {},
   ): Promise<boolean> {
+    const body = new UpdateCheckTimeDto(
+      dateCheckout,
+      latitude,
+      longitude,
+      options.statusOut ?? null,
+      options.timeOutSetting ?? null,
+    );
+    const done = await this.sendOnce(options.userId ?? null, async () => {
+      await this.checkTimeService.updateCheckTime(id, body);
+      return true;
+    });
+    return done === true;
+  }
+
+  /**
+   * One send for one person at a time: while a check-in or check-out of the same person is
+   * on the way, another answers failure with a message and sends nothing.
+   */
+  private async sendOnce<T>(userId: number | null, send: () => Promise<T>): Promise<T | Failed> {
+    const key = sendKey(userId);
+    if (this.sending.has(key)) {
+      this.error = ALREADY_SENDING;
+      this.notifyListeners();
+      return FAILED;
+    }
+    this.sending.add(key);
     this.error = null;
     this.notifyListeners();
     try {
-      const body = new UpdateCheckTimeDto(
-        dateCheckout,
-        latitude,
-        longitude,
-        options.statusOut ?? null,
-        options.timeOutSetting ?? null,
-      );
-      await this.checkTimeService.updateCheckTime(id, body);
-      this.notifyListeners();
-      return true;
+      return await send();
     } catch (e) {
       this.error = mapError(e);
+      return FAILED;
+    } finally {
+      this.sending.delete(key);
       this.notifyListeners();
-      return false;
     }
   }
+}
+
+const FAILED = Symbol('failed');
+type Failed = typeof FAILED;
+
+function sendKey(userId: number | null): string {
+  return userId === null ? 'own' : String(userId);
 }
 
 function mapError(e: unknown): string {

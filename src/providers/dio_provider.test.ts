@@ -140,4 +140,16 @@ describe('request log', () => {
       expect(log).not.toContain(secret);
     }
   });
+
+  it('never writes a cookie, sent or set by a reply', async () => {
+    const lines: string[] = [];
+    logger.setSink((l) => lines.push(l));
+    const { mock, dio } = setup({ token: 't' });
+    mock.onGet('/User/me').reply(200, { data: {} }, { 'Set-Cookie': 'session=reply-cookie-1' });
+    await dio.get('/User/me', { headers: { Cookie: 'session=sent-cookie-2' } });
+    const log = lines.join('\n');
+    expect(log).toContain('/api/User/me');
+    expect(log).not.toContain('reply-cookie-1');
+    expect(log).not.toContain('sent-cookie-2');
+  });
 });

@@ -51,3 +51,43 @@ export function useMountedRef() {
   }, []);
   return mounted;
 }
+
+/**
+ * A form's save: one at a time like `useSingleFlight`, and once a run has saved (the action
+ * answers true) never again from the same screen, even before the screen is gone (a slow
+ * close, a re-render, a tap that lands meanwhile). Answers the guarded save and whether it
+ * is running or done; after a save nothing on the screen changes any more.
+ */
+export function useSaveOnce<A extends unknown[]>(
+  save: (...args: A) => Promise<boolean>,
+): [(...args: A) => Promise<void>, boolean] {
+  // Set while a save runs and for good once one has saved.
+  const closed = useRef(false);
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(save);
+
+  useEffect(() => {
+    latest.current = save;
+  });
+
+  const run = useCallback(
+    async (...args: A) => {
+      if (closed.current) return;
+      closed.current = true;
+      setBusy(true);
+      let saved = false;
+      try {
+        saved = await latest.current(...args);
+      } finally {
+        if (!saved) {
+          closed.current = false;
+          if (mounted.current) setBusy(false);
+        }
+      }
+    },
+    [mounted],
+  );
+
+  return [run, busy];
+}

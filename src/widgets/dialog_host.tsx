@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { ChangeNotifier, useNotifier } from '../providers/change_notifier';
@@ -82,14 +82,7 @@ export function DialogHost() {
         e.raw ? (
           <React.Fragment key={e.id}>{e.render(e.close)}</React.Fragment>
         ) : e.sheet ? (
-          <View key={e.id} style={StyleSheet.absoluteFill} testID={e.testID}>
-            <Pressable
-              style={[StyleSheet.absoluteFill, styles.scrim]}
-              onPress={() => e.close(undefined)}
-              accessibilityLabel="ปิด"
-            />
-            <View style={styles.sheet}>{e.render(e.close)}</View>
-          </View>
+          <SheetView key={e.id} entry={e} />
         ) : (
           <Dialog
             key={e.id}
@@ -104,6 +97,31 @@ export function DialogHost() {
         ),
       )}
     </Portal>
+  );
+}
+
+/**
+ * A bottom sheet over a scrim. Like a dialog it takes the system back press while it is open
+ * (the topmost sheet first), so back closes the sheet and not the screen behind it.
+ */
+function SheetView({ entry }: { entry: Entry }) {
+  const { close } = entry;
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close(undefined);
+      return true;
+    });
+    return () => sub.remove();
+  }, [close]);
+  return (
+    <View style={StyleSheet.absoluteFill} testID={entry.testID}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={() => close(undefined)}
+        accessibilityLabel="ปิด"
+      />
+      <View style={styles.sheet}>{entry.render(close)}</View>
+    </View>
   );
 }
 

@@ -8,6 +8,7 @@ import { useAppScope } from '../../app_scope';
 import { prefetchSignedInScreens } from '../../navigation/lazy_screen';
 import { AppConfig } from '../../config';
 import { resetTo } from '../../navigation/navigator';
+import { signOutToLogin } from '../../widgets/sign_out';
 import { HtmlView } from '../../platform/html_view';
 import { AppColors } from '../../theme';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
@@ -53,11 +54,11 @@ export function TosScreen() {
     if (mounted.current) resetTo('Home');
   };
 
-  const decline = async () => {
-    await storageService.clearTosAccepted();
-    await authProvider.logout();
-    if (mounted.current) resetTo('/login');
-  };
+  const decline = () =>
+    signOutToLogin(async () => {
+      await storageService.clearTosAccepted();
+      await authProvider.logout();
+    });
 
   // One answer at a time: a second tap (on either button) while one runs does nothing.
   const [answer] = useSingleFlight((accepted: boolean) => (accepted ? accept() : decline()));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
 
 import type { GeoPoint, PositionSource } from '../../platform/position_types';
 import { AttendanceFixtures } from '../../test_support/attendance_fixtures';
@@ -51,6 +52,8 @@ async function open(opts: {
   places?: unknown[];
   position?: GeoPoint | null;
   userId?: number | null;
+  /** Rendered with a tab switch that drops the screen and builds it afresh. */
+  switchable?: boolean;
 }) {
   const graph = createTestGraph({
     token: 't',
@@ -61,10 +64,23 @@ async function open(opts: {
   graph.mock.onGet('/LocationChecks').reply(200, list(opts.places ?? [place()]));
   if (opts.position !== undefined || !source.isServiceEnabled.getMockImplementation())
     grant(opts.position === undefined ? AT_PLACE : opts.position);
-  renderInApp(graph, <CheckScreen />);
+  renderInApp(graph, opts.switchable ? <SwitchableTab /> : <CheckScreen />);
   await screen.findByTestId('check-status-card', {}, { timeout: 5000 });
   await waitFor(() => expect(source.watchPosition).toHaveBeenCalled());
   return graph;
+}
+
+/** The home's tab switch: the check tab is dropped and built afresh. */
+function SwitchableTab() {
+  const [round, setRound] = useState(0);
+  return (
+    <View style={{ flex: 1 }}>
+      <CheckScreen key={round} />
+      <Text testID="tab-switch" onPress={() => setRound((r) => r + 1)}>
+        switch
+      </Text>
+    </View>
+  );
 }
 
 const statusText = () => screen.getByTestId('check-status-text').props.children as string;
@@ -468,4 +484,45 @@ describe('CheckScreen check-out', () => {
     await tapAndConfirm('check-out-button');
     expect(lastSnack()).toMatchObject({ message: 'ไม่พบข้อมูล', color: SnackColors.error });
   });
+});
+
+describe('CheckScreen on a slow network', () => {
+  const todayIn = () => checkTime({ id: 77, dateCheckin: dayjs().utc().toISOString() });
+
+  it.each([
+    ['check-in', 'check-in-button', 'post', [] as readonly unknown[]],
+    ['check-out', 'check-out-button', 'put', [todayIn()]],
+  ] as const)(
+    'a %s on the way blocks another after a tab switch, and nothing is sent twice',
+    async (_n, button, method, records) => {
+      const graph = await open({ switchable: true });
+      graph.mock.onGet('/CheckTimes').reply(200, list([...records]));
+      let answer!: () => void;
+      const slow = () =>
+        new Promise<[number, unknown]>((resolve) => {
+          answer = () =>
+            resolve([200, method === 'post' ? list([todayIn()]) : { data: todayIn() }]);
+        });
+      if (method === 'post') graph.mock.onPost('/CheckTimes').reply(slow);
+      else graph.mock.onPut('/CheckTimes/77').reply(slow);
+
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(await screen.findByTestId('confirm-ok'));
+      await waitFor(() => expect(graph.mock.history[method]).toHaveLength(1));
+
+      fireEvent.press(screen.getByTestId('tab-switch'));
+      await screen.findByTestId('check-status-card');
+      await waitFor(() => expect(screen.getByTestId(button)).toBeTruthy());
+      // The fresh tab shows the send still running and takes no second one.
+      expect(screen.getByTestId('check-saving')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(button));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('confirm-ok')).toBeNull();
+
+      await act(async () => answer());
+      await waitFor(() => expect(screen.queryByTestId('check-saving')).toBeNull());
+      expect(graph.mock.history[method]).toHaveLength(1);
+      expect(graph.mock.history.get.filter((r) => r.url === '/CheckTimes')).toHaveLength(1);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
 import type { CheckTimeModel } from '../../models/check_time_model';
 import { CheckMap } from '../../platform/check_map';
-import { useNotifier } from '../../providers/change_notifier';
+import { useNotifier, useNotifierSelect } from '../../providers/change_notifier';
 import { formatDecimalText } from '../../utils/format';
 import { dayjs } from '../../utils/held_date';
 import { logger } from '../../utils/logger';
@@ -43,9 +43,9 @@ export function CheckScreen() {
   const mounted = useMountedRef();
   const [isLoading, setIsLoading] = useState(true);
   const [allowOutsideArea, setAllowOutsideArea] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  // The holder's flag: a tab built afresh still shows, and refuses, a send on the way.
+  const isSubmitting = useNotifierSelect(checkTimeProvider, (h) => h.isSubmitting);
   const allowOutsideRef = useRef(false);
-  const submittingRef = useRef(false);
 
   const geo = useCheckPosition(locationCheckProvider, mounted);
   const { checkNearestLocation, fitMapToMarkers, requestLocationPermission } = geo;
@@ -83,22 +83,13 @@ export function CheckScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** The common frame of both flows: one at a time, the veil meanwhile. */
+  /** The common frame of both flows: one at a time wherever started, the veil meanwhile. */
   const submit = useCallback(
-    async (flow: () => Promise<void>) => {
-      if (submittingRef.current) return;
-      submittingRef.current = true;
-      setIsSubmitting(true);
-      try {
-        await flow();
-      } catch (e) {
-        logger.debug('Check flow error: ', e);
-      } finally {
-        submittingRef.current = false;
-        if (mounted.current) setIsSubmitting(false);
-      }
-    },
-    [mounted],
+    (flow: () => Promise<void>) =>
+      checkTimeProvider
+        .runOwnCheck(flow)
+        .catch((e: unknown) => logger.debug('Check flow error: ', e)),
+    [checkTimeProvider],
   );
 
   /**

@@ -97,7 +97,9 @@ export function CheckHistScreen() {
         `ต้องการเช็คเอาต์แทน ${view.dialogName} ใช่หรือไม่?`,
       );
       if (!ok) return;
-      const done = await checkTimeProvider.updateCheckTime(recordId, onBehalfInstant(), '0', '0');
+      const done = await checkTimeProvider.updateCheckTime(recordId, onBehalfInstant(), '0', '0', {
+        userId: view.row.userId,
+      });
       await loadAttendance();
       if (mounted.current) showSnack(done ? 'เช็คเอาต์สำเร็จ' : 'เช็คเอาต์ไม่สำเร็จ');
     },

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppScope } from '../../app_scope';
 import { AppConfig } from '../../config';
 import { extractLineOaUrl } from '../../helpers/line_oa_url';
-import { replace } from '../../navigation/navigator';
+import { signOutToLogin } from '../../widgets/sign_out';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { useSingleFlight } from '../../utils/use_single_flight';
@@ -76,8 +76,7 @@ export const DashboardHeader = memo(function DashboardHeader({
       { testID: 'sign-out-dialog' },
     );
     if (!yes || !mounted.current) return;
-    await authProvider.logout();
-    if (mounted.current) replace('/login');
+    await signOutToLogin(() => authProvider.logout());
   });
 
   const values = {

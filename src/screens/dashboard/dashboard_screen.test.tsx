@@ -6,6 +6,8 @@ import { AppConfig } from '../../config';
 import { WorkTimeHelper } from '../../helpers/work_time_helper';
 import { SETTINGS_JSON } from '../../test_support/settings_json';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
+import { navigatorKey, push } from '../../navigation/navigator';
+import { installBackPress } from '../../test_support/back_press';
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
 import { DashboardScreen } from './dashboard_screen';
@@ -225,5 +227,39 @@ describe('DashboardScreen sign-out', () => {
     expect(graph.scope.storageService.getUserId()).toBeNull();
     expect(screen.getByTestId('login-submit')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-screen')).toBeNull();
+  });
+
+  it('a slow server: a veil takes taps and back, and the sign-in ends as the only route', async () => {
+    const back = installBackPress();
+    try {
+      const graph = await openDialog();
+      let answer!: () => void;
+      graph.mock.onPost('/auth/logout').reply(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve([200, { data: null }]);
+          }),
+      );
+      fireEvent.press(screen.getByTestId('sign-out-confirm'));
+      await settle();
+      expect(graph.mock.history.post).toHaveLength(1);
+      expect(screen.getByText('กำลังออกจากระบบ...')).toBeTruthy();
+      let taken = false;
+      act(() => {
+        taken = back.pressBack();
+      });
+      expect(taken).toBe(true);
+      // A screen opened meanwhile (a menu entry) must not stay under the sign-in screen.
+      act(() => push('News'));
+      await settle();
+
+      await act(async () => answer());
+      await settle();
+      expect(screen.getByTestId('login-submit')).toBeTruthy();
+      expect(screen.queryByText('กำลังออกจากระบบ...')).toBeNull();
+      expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+    } finally {
+      back.restore();
+    }
   });
 });

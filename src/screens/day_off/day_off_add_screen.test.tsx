@@ -8,7 +8,7 @@ import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
 import { DayOffAddScreen, addPending } from './day_off_add_screen';
 import { isDuplicate } from './day_off_date_form_screen';
-import type { PendingDayOff } from './pending_day_off';
+import { takenDays, type PendingDayOff } from './pending_day_off';
 
 jest.mock('../../widgets/date_picker', () => ({ pickDate: jest.fn(), pickTime: jest.fn() }));
 const mockPickDate = pickDate as jest.MockedFunction<typeof pickDate>;
@@ -51,7 +51,7 @@ describe('pending day-offs', () => {
     ['same employee, another day', '2027-05-04', 5, false],
   ])('%s: duplicate %s', (_n, day, userId, expected) => {
     const pending = [entry('2027-05-03', 5), entry('2027-05-03', null)];
-    expect(isDuplicate(pending, dayjs(day), userId)).toBe(expected);
+    expect(isDuplicate(takenDays(pending), dayjs(day), userId)).toBe(expected);
   });
 });
 

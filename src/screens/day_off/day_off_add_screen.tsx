@@ -11,9 +11,9 @@ import type { ResultParams } from '../../navigation/route_types';
 import { AppColors } from '../../theme';
 import { formatThai } from '../../utils/format';
 import { toDateOnly } from '../../utils/held_date';
-import { useMountedRef } from '../../utils/use_single_flight';
+import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
-import type { PendingDayOff } from './pending_day_off';
+import { takenDays, type PendingDayOff } from './pending_day_off';
 
 const WEEKDAY_NAMES = ['จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์', 'อาทิตย์'];
 
@@ -28,7 +28,6 @@ export function DayOffAddScreen({ route }: { route: { params?: ResultParams } })
   const { userProvider, dayOffsProvider } = useAppScope();
   const mounted = useMountedRef();
   const [pendingDayOffs, setPendingDayOffs] = useState<PendingDayOff[]>([]);
-  const [isSubmitting, setIsSubmitting] = useState(false);
 
   // The date form finds the users loaded.
   useEffect(() => {
@@ -37,17 +36,16 @@ export function DayOffAddScreen({ route }: { route: { params?: ResultParams } })
 
   const navigateToAddDate = async () => {
     const entry = await pushForResult<PendingDayOff>('DayOffDateForm', {
-      pending: pendingDayOffs,
+      taken: takenDays(pendingDayOffs),
     });
     if (entry && mounted.current) setPendingDayOffs((list) => addPending(list, entry));
   };
 
-  const handleSubmit = async () => {
+  const [handleSubmit, isSubmitting] = useSaveOnce(async () => {
     if (pendingDayOffs.length === 0) {
       showErrorSnack('กรุณาเลือกวันหยุดอย่างน้อย 1 วัน');
-      return;
+      return false;
     }
-    setIsSubmitting(true);
     try {
       if (pendingDayOffs.length === 1) {
         const [one] = pendingDayOffs;
@@ -57,15 +55,15 @@ export function DayOffAddScreen({ route }: { route: { params?: ResultParams } })
           pendingDayOffs.map((e) => DayOffsModel.entryBody(e.date, e.title, e.userId)),
         );
       }
-      if (!mounted.current) return;
-      showSuccessSnack('บันทึกวันหยุดเรียบร้อย');
-      closeScreen(resultKey, true);
     } catch {
       if (mounted.current) showErrorSnack(dayOffsProvider.error ?? 'บันทึกไม่สำเร็จ');
-    } finally {
-      if (mounted.current) setIsSubmitting(false);
+      return false;
     }
-  };
+    showSuccessSnack('บันทึกวันหยุดเรียบร้อย');
+    // Closes this screen even when another was opened over it meanwhile.
+    closeScreen(resultKey, true);
+    return true;
+  });
 
   const remove = (index: number) => setPendingDayOffs((list) => list.filter((_, i) => i !== index));
 

@@ -10,26 +10,26 @@ import { SnackColors, showSnackBar } from '../../widgets/snack_bar_host';
 import { TextController } from '../../widgets/text_controller';
 import { DayOffForm, checkDayOffInput } from './day_off_form';
 import { DayOffUserField } from './day_off_user_field';
-import type { PendingDayOff } from './pending_day_off';
+import type { PendingDayOff, TakenDay } from './pending_day_off';
 
 /** True when the same employee already has a pending day-off on that day. */
 export function isDuplicate(
-  pending: readonly PendingDayOff[],
+  taken: readonly TakenDay[],
   date: HeldDate | null,
   userId: number | null,
 ): boolean {
   if (date === null || userId === null) return false;
   const day = toDateOnly(date);
-  return pending.some((e) => e.userId === userId && toDateOnly(e.date) === day);
+  return taken.some((e) => e.userId === userId && e.day === day);
 }
 
 /** Fills in one pending day-off for the add screen; sends nothing. */
 export function DayOffDateFormScreen({
   route,
 }: {
-  route: { params: { pending: PendingDayOff[] } & ResultParams };
+  route: { params: { taken: TakenDay[] } & ResultParams };
 }) {
-  const { pending, resultKey } = route.params;
+  const { taken, resultKey } = route.params;
   const { userProvider } = useAppScope();
   const mounted = useMountedRef();
   const [userController] = useState(() => new TextController());
@@ -59,7 +59,7 @@ export function DayOffDateFormScreen({
   const handleSubmit = () => {
     const trimmed = checkDayOffInput(title, selectedDate, setTitleError);
     if (trimmed === null || !selectedDate) return;
-    if (isDuplicate(pending, selectedDate, selectedUserId)) {
+    if (isDuplicate(taken, selectedDate, selectedUserId)) {
       showSnackBar('พนักงานคนนี้มีวันหยุดในวันที่นี้แล้ว', {
         color: SnackColors.warning,
         clearFirst: true,

@@ -53,7 +53,7 @@ export function DayOffForm(p: DayOffFormProps) {
   return (
     <View style={styles.root}>
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
-        <Appbar.BackAction onPress={p.onBack} />
+        <Appbar.BackAction onPress={p.onBack} testID="day-off-form-back" />
         <Appbar.Content title={p.appBarTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

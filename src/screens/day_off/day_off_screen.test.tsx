@@ -6,6 +6,8 @@ import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
 import { DayOffScreen } from './day_off_screen';
 
+jest.mock('../../widgets/date_picker', () => ({ pickDate: jest.fn(), pickTime: jest.fn() }));
+
 const USERS = [{ id: 5, userName: '1-005', fName: 'Prayut', lName: 'Changdee' }];
 const dayOff = (id: number, offDate: string | null, userId: number | null, title: string) => ({
   id,
@@ -151,5 +153,44 @@ describe('DayOffScreen list and roles', () => {
     fireEvent.press(screen.getByTestId('day-off-tab-list'));
     expect(screen.getByText('ยังไม่มีข้อมูลวันหยุด')).toBeTruthy();
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
+describe('DayOffScreen add flow on a slow network', () => {
+  it('a save answered after the date form was opened again closes the add screen only', async () => {
+    const { pickDate } = jest.requireMock<{ pickDate: jest.Mock }>('../../widgets/date_picker');
+    const graph = await setUp('administrator');
+    let answer!: () => void;
+    graph.mock.onPost('/DayOffs').reply(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve([200, { data: { dayOff: { id: 7, settingId: 1 }, leaves: [] } }]);
+        }),
+    );
+    fireEvent.press(screen.getByTestId('day-off-add'));
+    await screen.findByTestId('day-off-add-screen');
+    fireEvent.press(screen.getByTestId('day-off-add-date'));
+    await screen.findByText('กรอกข้อมูลวันหยุด');
+    pickDate.mockResolvedValueOnce(new Date(2026, 11, 29));
+    fireEvent.press(screen.getByTestId('day-off-date-box'));
+    await waitFor(() => expect(screen.getByTestId('day-off-date-box')).toHaveTextContent(/ธ.ค./));
+    fireEvent.changeText(screen.getByTestId('day-off-title'), 'หยุดพิเศษ');
+    fireEvent.press(screen.getByTestId('day-off-form-submit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('day-off-pending-count')).toHaveTextContent('วันที่หยุด (1 วัน)'),
+    );
+
+    fireEvent.press(screen.getByTestId('day-off-save'));
+    await waitFor(() => expect(graph.mock.history.post).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('day-off-add-date'));
+    await screen.findByText('กรอกข้อมูลวันหยุด');
+    await act(async () => answer());
+
+    expect(await screen.findByText('บันทึกวันหยุดเรียบร้อย')).toBeTruthy();
+    // The date form opened over it stays; the add screen is gone and its opener reloads.
+    await waitFor(() => expect(screen.queryByTestId('day-off-add-screen')).toBeNull());
+    expect(screen.getByText('กรอกข้อมูลวันหยุด')).toBeTruthy();
+    await waitFor(() => expect(dayOffLoads(graph)).toBe(2));
+    expect(graph.mock.history.post).toHaveLength(1);
   });
 });

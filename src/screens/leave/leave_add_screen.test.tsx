@@ -163,3 +163,54 @@ describe('LeaveAddScreen', () => {
     expect(text('leave-note')).toBe('ไปหาหมอ');
   });
 });
+
+describe('LeaveAddScreen while its users load slowly', () => {
+  /** A GET "/User" that answers when told. */
+  function slowUsers(graph: ReturnType<typeof createTestGraph>) {
+    let answer!: () => void;
+    graph.mock.onGet('/User').replyOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve([200, { data: USERS }]);
+        }),
+    );
+    return () => answer();
+  }
+
+  it('a date picked while the load ends keeps the locked employee', async () => {
+    const graph = createTestGraph({ token: 't', prefs: { user_permission: 'worker', user_id: 3 } });
+    const usersArrive = slowUsers(graph);
+    graph.mock.onPost('/Leaves').reply(200, { data: CREATED });
+    renderInApp(graph, <LeaveAddScreen route={{ params: {} }} />);
+    await waitFor(() => expect(graph.mock.history.get).toHaveLength(1));
+
+    let pick!: (d: Date) => void;
+    mockPickDate.mockReturnValueOnce(new Promise((r) => (pick = r)));
+    fireEvent.press(screen.getByTestId('leave-date-start'));
+    await act(async () => usersArrive());
+    await waitFor(() => expect(text('leave-user-input')).toBe('Wichai Kayan'));
+    await act(async () => pick(new Date(2026, 11, 24)));
+
+    expect(text('leave-date-start-text')).toBe('24 ธ.ค. 2569');
+    expect(text('leave-user-input')).toBe('Wichai Kayan');
+    await fillAll();
+    fireEvent.press(screen.getByTestId('leave-form-submit'));
+    expect(await screen.findByText('บันทึกการลาเรียบร้อย')).toBeTruthy();
+    expect(JSON.parse(graph.mock.history.post[0].data).userId).toBe(3);
+  });
+
+  it('stays covered until its own load ends, not the first of two overlapping ones', async () => {
+    const graph = createTestGraph({ token: 't', prefs: { user_permission: 'worker', user_id: 3 } });
+    const earlierArrives = slowUsers(graph);
+    const ownArrives = slowUsers(graph);
+    void graph.scope.userProvider.getUsers();
+    renderInApp(graph, <LeaveAddScreen route={{ params: {} }} />);
+    await waitFor(() => expect(graph.mock.history.get).toHaveLength(2));
+
+    await act(async () => earlierArrives());
+    expect(screen.getByText('กำลังโหลดข้อมูลผู้ใช้...')).toBeTruthy();
+    await act(async () => ownArrives());
+    await waitFor(() => expect(screen.queryByText('กำลังโหลดข้อมูลผู้ใช้...')).toBeNull());
+    expect(text('leave-user-input')).toBe('Wichai Kayan');
+  });
+});

@@ -5,7 +5,7 @@ import type { CreateLeaveBody } from '../../models/leave_model';
 import { goBack } from '../../navigation/navigator';
 import type { ResultParams } from '../../navigation/route_types';
 import { toLocalIso } from '../../utils/held_date';
-import { useMountedRef } from '../../utils/use_single_flight';
+import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
 import { TextController } from '../../widgets/text_controller';
 import { LeaveForm, reportLeaveSave, validateLeaveForm, type LeaveFormValues } from './leave_form';
 import { LeaveLabels } from './leave_labels';
@@ -53,6 +53,9 @@ export function LeaveAddScreen({ route }: { route: { params?: ResultParams } }) 
   const [userController] = useState(() => new TextController());
   const [values, setValues] = useState(START);
   const [tried, setTried] = useState(false);
+  // Its own load, not the holder's shared flag: another load ending first must not let the
+  // form be used before the locked employee is filled in.
+  const [loadingUsers, setLoadingUsers] = useState(true);
   // Decided once at opening, from the stored role compared exactly. Anyone who is not an
   // approver is held to their own id; without a stored id nobody can be picked at all.
   const [locked] = useState(() => {
@@ -64,7 +67,9 @@ export function LeaveAddScreen({ route }: { route: { params?: ResultParams } }) 
     void (async () => {
       const ownId = storageService.getUserId();
       await userProvider.getUsers();
-      if (!mounted.current || !locked || ownId === null) return;
+      if (!mounted.current) return;
+      setLoadingUsers(false);
+      if (!locked || ownId === null) return;
       setValues((v) => ({ ...v, userId: ownId }));
       const own = userProvider.users.find((u) => u.id === ownId);
       if (own) userController.text = own.fullName;
@@ -73,19 +78,21 @@ export function LeaveAddScreen({ route }: { route: { params?: ResultParams } }) 
 
   const errors = tried ? validateLeaveForm(values) : {};
 
-  const submit = async () => {
+  const [submit] = useSaveOnce(async () => {
     setTried(true);
-    if (Object.keys(validateLeaveForm(values)).length > 0) return;
+    if (Object.keys(validateLeaveForm(values)).length > 0) return false;
     const body = buildCreateLeaveBody(values);
-    if (!body) return;
+    if (!body) return false;
     const ok = await leaveProvider.createLeave(body);
-    if (!mounted.current) return;
-    reportLeaveSave(ok, resultKey, {
-      success: 'บันทึกการลาเรียบร้อย',
-      error: leaveProvider.error,
-      fallback: 'บันทึกไม่สำเร็จ',
-    });
-  };
+    if (mounted.current) {
+      reportLeaveSave(ok, resultKey, {
+        success: 'บันทึกการลาเรียบร้อย',
+        error: leaveProvider.error,
+        fallback: 'บันทึกไม่สำเร็จ',
+      });
+    }
+    return ok;
+  });
 
   return (
     <LeaveForm
@@ -94,6 +101,7 @@ export function LeaveAddScreen({ route }: { route: { params?: ResultParams } }) 
       heading="เพิ่มรายการลา"
       values={values}
       onChange={setValues}
+      loadingUsers={loadingUsers}
       errors={errors}
       userController={userController}
       userLocked={locked}

@@ -41,6 +41,7 @@ async function setUp(leave: LeaveModel) {
   graph.mock.onPut('/Leaves/7').reply(200, { data: stored() });
   renderInApp(graph, <LeaveEditScreen route={{ params: { leave } }} />);
   await waitFor(() => expect(screen.getByTestId('leave-user-input').props.value).toBe('Wichai'));
+  await waitFor(() => expect(screen.queryByText('กำลังโหลดข้อมูลผู้ใช้...')).toBeNull());
   return graph;
 }
 

@@ -4,7 +4,7 @@ import { useAppScope } from '../../app_scope';
 import type { LeaveModel } from '../../models/leave_model';
 import { goBack } from '../../navigation/navigator';
 import type { ResultParams } from '../../navigation/route_types';
-import { useMountedRef } from '../../utils/use_single_flight';
+import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
 import { TextController } from '../../widgets/text_controller';
 import {
   LEAVE_FORM_TEXTS,
@@ -49,18 +49,22 @@ export function LeaveEditScreen({
   const [tried, setTried] = useState(false);
   const isPending = leave.status === 'pending';
 
+  // Its own load, not the holder's shared flag (another load may end first).
+  const [loadingUsers, setLoadingUsers] = useState(true);
   useEffect(() => {
-    void userProvider.getUsers();
-  }, [userProvider]);
+    void userProvider.getUsers().then(() => {
+      if (mounted.current) setLoadingUsers(false);
+    });
+  }, [userProvider, mounted]);
 
   const errors = tried ? validateLeaveForm(values, EDIT_TEXTS) : {};
 
-  const submit = async () => {
-    if (!isPending) return;
+  const [submit] = useSaveOnce(async () => {
+    if (!isPending) return false;
     setTried(true);
-    if (Object.keys(validateLeaveForm(values, EDIT_TEXTS)).length > 0) return;
+    if (Object.keys(validateLeaveForm(values, EDIT_TEXTS)).length > 0) return false;
     const { dateStart, dateEnd, timeStart, timeEnd } = values;
-    if (!dateStart || !dateEnd || !timeStart || !timeEnd || values.note.trim() === '') return;
+    if (!dateStart || !dateEnd || !timeStart || !timeEnd || values.note.trim() === '') return false;
     const ok = await leaveProvider.updateLeave({
       id: leave.id,
       dateStart,
@@ -70,13 +74,15 @@ export function LeaveEditScreen({
       type: LeaveLabels.keyOfLabel(values.typeLabel),
       note: values.note,
     });
-    if (!mounted.current) return;
-    reportLeaveSave(ok, resultKey, {
-      success: 'แก้ไขการลาเรียบร้อย',
-      error: leaveProvider.error,
-      fallback: 'แก้ไขไม่สำเร็จ',
-    });
-  };
+    if (mounted.current) {
+      reportLeaveSave(ok, resultKey, {
+        success: 'แก้ไขการลาเรียบร้อย',
+        error: leaveProvider.error,
+        fallback: 'แก้ไขไม่สำเร็จ',
+      });
+    }
+    return ok;
+  });
 
   return (
     <LeaveForm
@@ -85,6 +91,7 @@ export function LeaveEditScreen({
       heading="แก้ไขรายการลา"
       values={values}
       onChange={setValues}
+      loadingUsers={loadingUsers}
       errors={errors}
       userController={userController}
       userLocked

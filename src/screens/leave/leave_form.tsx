@@ -96,7 +96,13 @@ export interface LeaveFormProps {
   onBack: () => void;
   heading: string;
   values: LeaveFormValues;
-  onChange: (next: LeaveFormValues) => void;
+  /**
+   * Given an update of the values as they are when it lands, not as they were when a picker
+   * opened: a load that ends meanwhile (the locked employee) is kept.
+   */
+  onChange: (update: (current: LeaveFormValues) => LeaveFormValues) => void;
+  /** The screen's own load of the users runs: the form is covered and waits for it. */
+  loadingUsers: boolean;
   /** Shown once a save was tried. */
   errors: LeaveFormErrors;
   userController: TextController;
@@ -111,15 +117,14 @@ export interface LeaveFormProps {
 
 /** The seven fields of a leave request, its pickers, error banner and busy layers. */
 export function LeaveForm(p: LeaveFormProps) {
-  const { leaveProvider, userProvider } = useAppScope();
+  const { leaveProvider } = useAppScope();
   const leaves = useNotifier(leaveProvider);
-  const users = useNotifier(userProvider);
   const [typeMenuOpen, setTypeMenuOpen] = useState(false);
   const { values: v, errors, readOnly = false } = p;
   const look = LabeledFieldLooks.leave;
 
   const set = (patch: Partial<LeaveFormValues>) => {
-    if (!readOnly) p.onChange({ ...v, ...patch });
+    if (!readOnly) p.onChange((current) => ({ ...current, ...patch }));
   };
 
   const openDate = async (field: 'dateStart' | 'dateEnd') => {
@@ -129,7 +134,8 @@ export function LeaveForm(p: LeaveFormProps) {
       first: FIRST_DAY,
       last: LAST_DAY,
     });
-    if (picked) p.onChange(withPickedDate(v, field, dayjs(picked).startOf('day')));
+    if (picked)
+      p.onChange((current) => withPickedDate(current, field, dayjs(picked).startOf('day')));
   };
 
   const openTime = async (field: 'timeStart' | 'timeEnd') => {
@@ -288,7 +294,7 @@ export function LeaveForm(p: LeaveFormProps) {
       {leaves.isLoading ? (
         <LoadingOverlay opacity={0.3} card={<LoadingCard text={p.savingText} />} />
       ) : null}
-      {users.isLoading ? (
+      {p.loadingUsers ? (
         <LoadingOverlay opacity={0.25} card={<LoadingCard text="กำลังโหลดข้อมูลผู้ใช้..." />} />
       ) : null}
     </View>

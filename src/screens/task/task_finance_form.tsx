@@ -51,6 +51,8 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
   const [catalogue, setCatalogue] = useState<readonly FinanceItemModel[]>([]);
   const [loadingCatalogue, setLoadingCatalogue] = useState(false);
   const [showSuggestions, setShowSuggestions] = useState(false);
+  // A tap offers the whole catalogue whatever the field holds; typing filters again.
+  const [offerAll, setOfferAll] = useState(false);
 
   useEffect(() => {
     if (editing) return;
@@ -66,14 +68,20 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
   }, []);
 
   const offered = useMemo(() => {
-    if (name === '') return catalogue;
+    if (offerAll || name === '') return catalogue;
     const typed = name.toLowerCase();
     return catalogue.filter((e) => e.name !== null && e.name.toLowerCase().includes(typed));
-  }, [catalogue, name]);
+  }, [catalogue, name, offerAll]);
 
   const onNameChange = (text: string) => {
     setName(text);
+    setOfferAll(false);
     setShowSuggestions(!editing && text !== '');
+  };
+  const offerCatalogue = () => {
+    if (editing || catalogue.length === 0) return;
+    setOfferAll(true);
+    setShowSuggestions(true);
   };
   const pick = (entry: FinanceItemModel) => {
     setName(entry.name ?? '');
@@ -142,9 +150,8 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
           )}
           value={name}
           onChangeText={onNameChange}
-          onFocus={() => {
-            if (!editing && catalogue.length > 0) setShowSuggestions(true);
-          }}
+          onFocus={offerCatalogue}
+          onPressIn={offerCatalogue}
           maxLength={200}
           errorText={errors.name}
           right={

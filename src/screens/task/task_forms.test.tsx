@@ -217,6 +217,9 @@ describe('expense suggestions', () => {
     expect(screen.getByDisplayValue('150.0')).toBeTruthy();
     expect(screen.getByTestId('finance-form-total').props.children).toBe('300.00');
     expect(screen.queryByTestId('finance-suggestions')).toBeNull();
+    // A tap on a field that already holds a name offers the whole catalogue again.
+    fireEvent(screen.getByTestId('finance-form-name'), 'pressIn');
+    expect(screen.getAllByTestId(/^finance-suggestion-/)).toHaveLength(3);
     fireEvent.changeText(screen.getByTestId('finance-form-name'), 'ทรายหยาบ');
     expect(screen.getByText('ไม่พบรายการ (สามารถพิมพ์ชื่อใหม่ได้)')).toBeTruthy();
   });

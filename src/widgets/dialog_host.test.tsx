@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { installBackPress } from '../test_support/back_press';
+import { createTestGraph, renderInApp } from '../test_support/test_graph';
+import { dialogController, showAppDialog, showAppSheet } from './dialog_host';
+
+afterEach(() => act(() => dialogController.closeAll()));
+
+describe('the system back press over sheets and dialogs', () => {
+  it('closes the topmost sheet with no value and reaches nothing behind it', async () => {
+    const back = installBackPress();
+    try {
+      renderInApp(createTestGraph(), <Text>behind</Text>);
+      await screen.findByText('behind');
+      let lower!: Promise<string | undefined>;
+      let upper!: Promise<string | undefined>;
+      act(() => {
+        lower = showAppSheet<string>(() => <Text>lower sheet</Text>);
+        upper = showAppSheet<string>(() => <Text>upper sheet</Text>);
+      });
+      await screen.findByText('upper sheet');
+
+      let taken = false;
+      act(() => {
+        taken = back.pressBack();
+      });
+      expect(taken).toBe(true);
+      expect(await upper).toBeUndefined();
+      expect(screen.queryByText('upper sheet')).toBeNull();
+      expect(screen.getByText('lower sheet')).toBeTruthy();
+
+      act(() => void back.pressBack());
+      expect(await lower).toBeUndefined();
+      expect(screen.getByText('behind')).toBeTruthy();
+    } finally {
+      back.restore();
+    }
+  });
+
+  it('a dialog that may not be dismissed keeps the press and stays open', async () => {
+    const back = installBackPress();
+    try {
+      renderInApp(createTestGraph(), <Text>behind</Text>);
+      await screen.findByText('behind');
+      act(() => {
+        void showAppDialog(() => <Text>stays</Text>, { dismissable: false });
+      });
+      await screen.findByText('stays');
+      let taken = false;
+      act(() => {
+        taken = back.pressBack();
+      });
+      expect(taken).toBe(true);
+      expect(screen.getByText('stays')).toBeTruthy();
+    } finally {
+      back.restore();
+    }
+  });
+});

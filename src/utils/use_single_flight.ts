@@ -67,7 +67,8 @@ export function useSaveOnce<A extends unknown[]>(
   const [busy, setBusy] = useState(false);
   const latest = useRef(save);
 
-  useEffect(() => {
+  // As in `useSingleFlight`: the save of the render the tap follows.
+  useLayoutEffect(() => {
     latest.current = save;
   });
 

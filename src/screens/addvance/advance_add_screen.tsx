@@ -8,7 +8,7 @@ import type { ResultParams } from '../../navigation/route_types';
 import { useNotifier } from '../../providers/change_notifier';
 import { formatDecimalText, formatThaiDate } from '../../utils/format';
 import type { HeldDate } from '../../utils/held_date';
-import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
+import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
 import { showAppDialog } from '../../widgets/dialog_host';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { FormErrorBox } from '../../widgets/form_error_box';
@@ -35,7 +35,6 @@ export function AdvanceAddScreen({ route }: { route: { params?: ResultParams } }
   const resultKey = route.params?.resultKey;
   const { userProvider, advanceProvider } = useAppScope();
   const advances = useNotifier(advanceProvider);
-  const users = useNotifier(userProvider);
   const mounted = useMountedRef();
   const [userController] = useState(() => new TextController());
   const [userId, setUserId] = useState<number | null>(null);
@@ -45,9 +44,13 @@ export function AdvanceAddScreen({ route }: { route: { params?: ResultParams } }
   const [endDate, setEndDate] = useState<HeldDate | null>(null);
   const [tried, setTried] = useState(false);
 
+  // The form is covered while its own user load runs, not while another screen loads users.
+  const [loadingUsers, setLoadingUsers] = useState(true);
   useEffect(() => {
-    void userProvider.getUsers();
-  }, [userProvider]);
+    void userProvider.getUsers().finally(() => {
+      if (mounted.current) setLoadingUsers(false);
+    });
+  }, [userProvider, mounted]);
 
   const errors = {
     name: name === '' ? 'กรอกชื่อรายการ' : undefined,
@@ -71,9 +74,9 @@ export function AdvanceAddScreen({ route }: { route: { params?: ResultParams } }
     setEndDate((end) => end ?? day);
   };
 
-  const [submit] = useSingleFlight(async () => {
+  const [submit] = useSaveOnce(async () => {
     setTried(true);
-    if (Object.values(errors).some((e) => e !== undefined)) return;
+    if (Object.values(errors).some((e) => e !== undefined)) return false;
     const entries = buildRangeItems({
       userId,
       name,
@@ -86,18 +89,19 @@ export function AdvanceAddScreen({ route }: { route: { params?: ResultParams } }
         color: SnackColors.warning,
         clearFirst: true,
       });
-      return;
+      return false;
     }
-    if (entries.length > LONG_RANGE_DAYS && !(await confirmLongRange(entries.length))) return;
-    if (!mounted.current) return;
+    if (entries.length > LONG_RANGE_DAYS && !(await confirmLongRange(entries.length))) return false;
+    if (!mounted.current) return false;
     const ok = await advanceProvider.createAdvances(entries);
-    if (!mounted.current) return;
+    if (!mounted.current) return ok;
     if (ok) {
       showSuccessSnack('บันทึกเบิกล่วงหน้าตามช่วงวันที่เรียบร้อย');
       closeScreen(resultKey, true);
     } else {
       showErrorSnack(advanceProvider.createError ?? 'บันทึกไม่สำเร็จ');
     }
+    return ok;
   });
 
   return (
@@ -178,7 +182,7 @@ export function AdvanceAddScreen({ route }: { route: { params?: ResultParams } }
       {advances.isCreating ? (
         <LoadingOverlay opacity={0.3} card={<LoadingCard text="กำลังบันทึกเบิกล่วงหน้า..." />} />
       ) : null}
-      {users.isLoading ? (
+      {loadingUsers ? (
         <LoadingOverlay opacity={0.25} card={<LoadingCard text="กำลังโหลดข้อมูลผู้ใช้..." />} />
       ) : null}
     </View>

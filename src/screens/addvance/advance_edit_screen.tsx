@@ -11,7 +11,7 @@ import { AppColors } from '../../theme';
 import { formatDecimalText } from '../../utils/format';
 import { dayjs, toDateOnly, type HeldDate } from '../../utils/held_date';
 import { anyText, lenientDate, parseNumber } from '../../utils/json_reader';
-import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
+import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
 import { EmptyState } from '../../widgets/empty_state';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { FormErrorBox } from '../../widgets/form_error_box';
@@ -101,19 +101,20 @@ export function AdvanceEditScreen({
     if (day && mounted.current) set({ startDate: day });
   };
 
-  const [submit] = useSingleFlight(async () => {
-    if (phase !== 'ready') return;
+  const [submit] = useSaveOnce(async () => {
+    if (phase !== 'ready') return false;
     setTried(true);
-    if (Object.values(errors).some((e) => e !== undefined)) return;
+    if (Object.values(errors).some((e) => e !== undefined)) return false;
     const ok = await advanceProvider.updateAdvance(
       advanceId,
       values.name,
       price ?? 0,
       values.startDate,
     );
-    if (!ok || !mounted.current) return;
+    if (!ok || !mounted.current) return ok;
     showSnackBar('แก้ไขข้อมูลสำเร็จ', { clearFirst: true });
     closeScreen(resultKey, true);
+    return true;
   });
 
   let body: React.ReactNode;

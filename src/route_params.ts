@@ -6,6 +6,7 @@ import type { TakenDay } from './screens/day_off/pending_day_off';
 import type { TaskFinanceModel } from './models/task_finance_model';
 import type { TaskItemModel } from './models/task_item_model';
 import type { TaskListModel } from './models/task_list_model';
+import type { FinanceAddParams } from './screens/finance/finance_add_params';
 
 /** Every screen the root stack can show, with what it is constructed with. */
 export type RootStackParamList = {
@@ -24,6 +25,11 @@ export type RootStackParamList = {
   AdvanceAdd: ResultParams | undefined;
   AdvanceEdit: { advanceId: number } & ResultParams;
   Material: undefined;
+  MaterialAdd: ResultParams | undefined;
+  /** The material as `MaterialModel.toJson` writes it. */
+  MaterialEdit: { material: JsonObject } & ResultParams;
+  MaterialStockAdjust: { material: JsonObject } & ResultParams;
+  MaterialDetail: { materialId: number };
   Media: undefined;
   Manual: undefined;
   News: undefined;
@@ -42,6 +48,8 @@ export type RootStackParamList = {
   TaskItemEdit: { taskListId: number; item: TaskItemModel };
   TaskFinanceAdd: { taskListId: number };
   TaskFinanceEdit: { finance: TaskFinanceModel };
+  FinanceAdd: FinanceAddParams & ResultParams;
+  FinanceDetail: { id: number } & ResultParams;
 };
 
 declare global {

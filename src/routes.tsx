@@ -21,6 +21,10 @@ const AdvanceScreen = signedInScreen('AdvanceScreen');
 const AdvanceAddScreen = signedInScreen('AdvanceAddScreen');
 const AdvanceEditScreen = signedInScreen('AdvanceEditScreen');
 const MaterialScreen = signedInScreen('MaterialScreen');
+const MaterialAddScreen = signedInScreen('MaterialAddScreen');
+const MaterialEditScreen = signedInScreen('MaterialEditScreen');
+const MaterialStockAdjustScreen = signedInScreen('MaterialStockAdjustScreen');
+const MaterialDetailScreen = signedInScreen('MaterialDetailScreen');
 const MediaScreen = signedInScreen('MediaScreen');
 const ManualScreen = signedInScreen('ManualScreen');
 const NewsScreen = signedInScreen('NewsScreen');
@@ -38,6 +42,8 @@ const TaskItemAddScreen = signedInScreen('TaskItemAddScreen');
 const TaskItemEditScreen = signedInScreen('TaskItemEditScreen');
 const TaskFinanceAddScreen = signedInScreen('TaskFinanceAddScreen');
 const TaskFinanceEditScreen = signedInScreen('TaskFinanceEditScreen');
+const FinanceAddScreen = signedInScreen('FinanceAddScreen');
+const FinanceDetailScreen = signedInScreen('FinanceDetailScreen');
 
 /** The component each route shows. Screens read what they were opened with from params. */
 export const routeTable: Record<RouteName, ComponentType<any>> = {
@@ -56,6 +62,10 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   AdvanceAdd: AdvanceAddScreen,
   AdvanceEdit: AdvanceEditScreen,
   Material: MaterialScreen,
+  MaterialAdd: MaterialAddScreen,
+  MaterialEdit: MaterialEditScreen,
+  MaterialStockAdjust: MaterialStockAdjustScreen,
+  MaterialDetail: MaterialDetailScreen,
   Media: MediaScreen,
   Manual: ManualScreen,
   News: NewsScreen,
@@ -73,4 +83,6 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   TaskItemEdit: TaskItemEditScreen,
   TaskFinanceAdd: TaskFinanceAddScreen,
   TaskFinanceEdit: TaskFinanceEditScreen,
+  FinanceAdd: FinanceAddScreen,
+  FinanceDetail: FinanceDetailScreen,
 };

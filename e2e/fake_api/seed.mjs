@@ -3,6 +3,7 @@ import { financeSeed } from './seed_finance.mjs';
 import { advanceSeed } from './seed_advances.mjs';
 
 import { attendanceSeed } from './seed_attendance.mjs';
+import { withMaterialSeed } from './seed_materials.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -30,7 +31,7 @@ export function createState() {
     }),
     user(6, '1-006', 'สุดา', 'ผู้รับเหมา', 'contractor', { email: 'contractor@talvora.test' }),
   ];
-  return {
+  return withMaterialSeed({
     users,
     passwords: new Map(users.map((u) => [u.userName, DEMO_PASSWORD])),
     tokens: new Map(),
@@ -62,7 +63,7 @@ export function createState() {
       leave(2, 5, '2026-12-22', '2026-12-22', 'sick', 'pending', 'ไม่สบาย'),
       leave(3, 2, '2026-12-09', '2026-12-09', 'personal', 'rejected', 'ธุระที่บ้าน'),
     ],
-  };
+  });
 }
 
 function dayOff(id, offDate, title, userId = null) {

@@ -814,6 +814,24 @@ const BUTTONS: SendingButton[] = [
     tap: (page) => page.getByTestId('advance-edit-submit'),
     done: (page) => page.getByText('แก้ไขข้อมูลสำเร็จ'),
   },
+  {
+    button: 'finance record save',
+    method: 'POST',
+    path: '/api/finance',
+    reach: async (page) => {
+      await signInToHome(page, '1-003');
+      await page.getByTestId('menu-entry-expend').click();
+      await page.getByTestId('finance-add').click();
+      await page.getByTestId('finance-add-hand').click();
+      await page.getByTestId('record-form-amount').fill('99');
+      await page.getByTestId('record-form-next').click();
+      await page.getByTestId('record-form-note').fill('ค่าจอดรถ');
+      await page.getByTestId('record-form-next').click();
+      await page.getByTestId('record-form-next').click();
+    },
+    tap: (page) => page.getByTestId('record-form-save'),
+    done: (page) => page.getByText('ค่าจอดรถ'),
+  },
 ];
 
 const QUICK_TAPS: { how: string; run: (target: Locator, page: Page) => Promise<void> }[] = [

@@ -32,9 +32,17 @@ export type RootStackParamList = {
   MaterialDetail: { materialId: number };
   Media: undefined;
   Manual: undefined;
+  /** Manuals and news travel as their `toJson` and are read back with `fromJson`. */
+  ManualVideo: { manual: JsonObject };
+  ManualAdd: ResultParams | undefined;
+  ManualEdit: { manual: JsonObject } & ResultParams;
   News: undefined;
   /** The item as `NewsModel.toJson` writes it: params stay plain data. */
-  NewsDetail: { news: JsonObject };
+  NewsDetail: { news: JsonObject } & ResultParams;
+  NewsAdd: ResultParams | undefined;
+  NewsEdit: { news: JsonObject } & ResultParams;
+  /** The library image as `ImageModel.toJson` writes it, and its full address. */
+  ImageViewer: { image: JsonObject; imageUrl: string };
   DayOff: undefined;
   DayOffAdd: ResultParams | undefined;
   DayOffDateForm: { taken: TakenDay[] } & ResultParams;

@@ -27,8 +27,14 @@ const MaterialStockAdjustScreen = signedInScreen('MaterialStockAdjustScreen');
 const MaterialDetailScreen = signedInScreen('MaterialDetailScreen');
 const MediaScreen = signedInScreen('MediaScreen');
 const ManualScreen = signedInScreen('ManualScreen');
+const ManualVideoScreen = signedInScreen('ManualVideoScreen');
+const ManualAddScreen = signedInScreen('ManualAddScreen');
+const ManualEditScreen = signedInScreen('ManualEditScreen');
 const NewsScreen = signedInScreen('NewsScreen');
 const NewsDetailScreen = signedInScreen('NewsDetailScreen');
+const NewsAddScreen = signedInScreen('NewsAddScreen');
+const NewsEditScreen = signedInScreen('NewsEditScreen');
+const ImageViewerScreen = signedInScreen('ImageViewerScreen');
 const DayOffScreen = signedInScreen('DayOffScreen');
 const DayOffAddScreen = signedInScreen('DayOffAddScreen');
 const DayOffDateFormScreen = signedInScreen('DayOffDateFormScreen');
@@ -68,8 +74,14 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   MaterialDetail: MaterialDetailScreen,
   Media: MediaScreen,
   Manual: ManualScreen,
+  ManualVideo: ManualVideoScreen,
+  ManualAdd: ManualAddScreen,
+  ManualEdit: ManualEditScreen,
   News: NewsScreen,
   NewsDetail: NewsDetailScreen,
+  NewsAdd: NewsAddScreen,
+  NewsEdit: NewsEditScreen,
+  ImageViewer: ImageViewerScreen,
   DayOff: DayOffScreen,
   DayOffAdd: DayOffAddScreen,
   DayOffDateForm: DayOffDateFormScreen,

@@ -18,8 +18,14 @@ export { MaterialStockAdjustScreen } from './screens/asset/material_stock_adjust
 export { MaterialDetailScreen } from './screens/asset/material_detail_screen';
 export { MediaScreen } from './screens/media/media_screen';
 export { ManualScreen } from './screens/manual/manual_screen';
+export { ManualVideoScreen } from './screens/manual/manual_video_screen';
+export { ManualAddScreen } from './screens/manual/manual_add_screen';
+export { ManualEditScreen } from './screens/manual/manual_edit_screen';
 export { NewsScreen } from './screens/news/news_screen';
 export { NewsDetailScreen } from './screens/news/news_detail_screen';
+export { NewsAddScreen } from './screens/news/news_add_screen';
+export { NewsEditScreen } from './screens/news/news_edit_screen';
+export { ImageViewerScreen } from './screens/media/image_viewer_screen';
 export { DayOffScreen } from './screens/day_off/day_off_screen';
 export { DayOffAddScreen } from './screens/day_off/day_off_add_screen';
 export { DayOffDateFormScreen } from './screens/day_off/day_off_date_form_screen';

@@ -1,6 +1,7 @@
 // Demo data. Every browser test starts from this (POST /__fake/reset).
 import { financeSeed } from './seed_finance.mjs';
 import { advanceSeed } from './seed_advances.mjs';
+import { withMediaSeed } from './seed_media.mjs';
 
 import { attendanceSeed } from './seed_attendance.mjs';
 import { withMaterialSeed } from './seed_materials.mjs';
@@ -50,7 +51,7 @@ export function createState() {
       5: { leaveDays: 3, lateDays: 5, absentDays: 2, points: 64 },
       6: { leaveDays: 1, lateDays: 0, absentDays: 0, points: 97 },
     },
-    ...financeSeed(),
+    ...withMediaSeed(financeSeed()),
     advances: [...financeSeed().advances, ...advanceSeed()],
     dayOffs: [
       dayOff(1, '2026-12-25', 'วันคริสต์มาส'),

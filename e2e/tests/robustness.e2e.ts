@@ -457,7 +457,9 @@ const SCREENS: LoadingScreen[] = [
     // Choosing the employee again is the list's retry.
     retry: async (page) => {
       await page.getByTestId('advance-error-close').click();
+      await expect(page.getByTestId('advance-error-card')).toHaveCount(0);
       await page.getByTestId('advance-user-clear').click();
+      await expect(page.getByTestId('advance-user-input')).toHaveValue('');
       await chooseAdvanceEmployee(page, 'วิชัย ขยัน');
     },
     loaded: (page) => page.getByTestId('advance-card-702'),

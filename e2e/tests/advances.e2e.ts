@@ -50,6 +50,8 @@ test.describe('advances road', () => {
         status: 'pending',
       })),
     );
+    // The amount is a decimal: it goes out with its fraction.
+    expect(posts[0].rawBody).toContain('"price":120.0,');
 
     await expect(page.getByTestId('advance-screen')).toBeVisible();
     await chooseEmployee(page, 'advance-user', 'วิชัย ขยัน');
@@ -67,6 +69,7 @@ test.describe('advances road', () => {
       price: 120,
       startDate: '2026-12-25T00:00:00.000',
     });
+    expect(put.rawBody).toContain('"price":120.0');
     await expect(page.getByTestId('advance-card-1002')).toContainText('เบิกค่าอาหารกลางวัน');
 
     const third = page.getByTestId('advance-card-1003');

@@ -11,7 +11,7 @@ const FINANCES = [
 ];
 
 function record(id: number, fiType: string, price: number, status: string, financeDate: string) {
-  return { id, settingId: 1, fiType, type: 'service', price, status, financeDate, userId: null };
+  return { id, settingId: 1, fiType, type: 'general', price, status, financeDate, userId: null };
 }
 
 test.describe('financial report road', () => {

@@ -1,3 +1,4 @@
+import { decimal } from '../../networks/json_body';
 import { parseHeldDate } from '../../utils/held_date';
 import { buildRangeItems } from './advance_range';
 
@@ -47,7 +48,7 @@ describe('range of advances', () => {
     expect(first.toJson()).toEqual({
       userId: 3,
       name: 'เบิกค่าเดินทาง',
-      price: 150,
+      price: decimal(150),
       startDate: '2025-12-30T00:00:00.000',
       status: 'pending',
     });

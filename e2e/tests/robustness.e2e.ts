@@ -109,6 +109,13 @@ const PLACE_TEXTS: Record<Breakage, Shown> = {
   'status 500': { text: 'เกิดข้อผิดพลาดของเซิร์ฟเวอร์', retry: true },
 };
 
+/** The advances' own text for a reply that does not read. */
+const ADVANCE_TEXTS: Record<Breakage, Shown> = {
+  ...HOLDER_TEXTS,
+  'not JSON': { text: 'Invalid response format', retry: true },
+  'empty body': { text: 'Invalid response format', retry: true },
+};
+
 /** The settings form's texts, on loading and on saving. */
 const SETTINGS_TEXTS: Record<Breakage, Shown> = {
   ...HOLDER_TEXTS,
@@ -132,6 +139,29 @@ async function openAdvances(page: Page, employee?: string) {
   await expect(page.getByTestId('advance-screen')).toBeVisible();
   if (employee) await chooseAdvanceEmployee(page, employee);
 }
+
+/** The range form of advances, filled for one day (the start's calendar confirmed). */
+async function fillAdvanceRange(page: Page, name: string) {
+  await openAdvances(page);
+  await page.getByTestId('advance-add').click();
+  await page.getByTestId('advance-add-user-input').fill('วิชัย ขยัน');
+  await page.getByTestId('advance-add-user-option').filter({ hasText: 'วิชัย ขยัน' }).click();
+  await page.getByTestId('advance-add-name').fill(name);
+  await page.getByTestId('advance-add-start').click();
+  await page.getByTestId('advance-calendar-confirm').click();
+}
+
+/** The edit form of advance 702, its amount changed. */
+async function editAdvance(page: Page, price: string) {
+  await openAdvances(page, 'วิชัย ขยัน');
+  await page.getByTestId('advance-card-702').click();
+  await expect(page.getByTestId('advance-edit-price')).toHaveValue('100.0');
+  await page.getByTestId('advance-edit-price').fill(price);
+}
+
+const RANGE_SAVED: Shown = {
+  find: (page) => page.getByText('บันทึกเบิกล่วงหน้าตามช่วงวันที่เรียบร้อย'),
+};
 
 async function chooseAdvanceEmployee(page: Page, name: string) {
   await page.getByTestId('advance-user-input').fill(name);
@@ -669,11 +699,7 @@ const SCREENS: LoadingScreen[] = [
     before: (page) => openAdvances(page, 'วิชัย ขยัน'),
     reach: (page) => page.getByTestId('advance-card-702').click(),
     within: 'advance-edit-load-failed',
-    expected: {
-      ...HOLDER_TEXTS,
-      'not JSON': { text: 'Invalid response format', retry: true },
-      'empty body': { text: 'Invalid response format', retry: true },
-    },
+    expected: ADVANCE_TEXTS,
     retry: (page) => page.getByRole('button', { name: 'ลองใหม่' }).click(),
     loaded: (page) => page.getByTestId('advance-edit-submit'),
     alive: (page) => page.getByRole('button', { name: 'ลองใหม่' }),
@@ -1153,6 +1179,42 @@ const SCREENS: LoadingScreen[] = [
     loaded: (page) => page.getByTestId('finance-detail-price').getByText('1,990.50'),
     alive: (page) => page.getByTestId('record-form-save'),
   },
+  {
+    screen: 'advance range save',
+    method: 'POST',
+    path: '/api/advances',
+    reach: async (page) => {
+      await fillAdvanceRange(page, 'เบิกค่าอาหาร');
+      await page.getByTestId('advance-add-submit').click();
+    },
+    within: 'snack-bar',
+    expected: {
+      ...HOLDER_TEXTS,
+      // The range's reply is not read: a 200 is the save done, whatever its body.
+      'not JSON': RANGE_SAVED,
+      'empty body': RANGE_SAVED,
+    },
+    retry: (page) => page.getByTestId('advance-add-submit').click(),
+    loaded: (page) => page.getByText('บันทึกเบิกล่วงหน้าตามช่วงวันที่เรียบร้อย'),
+    // The form, or the list once the save went through.
+    alive: (page) => page.getByLabel('Back').locator('visible=true').first(),
+    kept: (page) => expect(page.getByTestId('advance-add-name')).toHaveValue('เบิกค่าอาหาร'),
+  },
+  {
+    screen: 'advance edit save',
+    method: 'PUT',
+    path: '/api/advances/702',
+    reach: async (page) => {
+      await editAdvance(page, '150');
+      await page.getByTestId('advance-edit-submit').click();
+    },
+    within: 'advance-edit-error',
+    expected: ADVANCE_TEXTS,
+    retry: (page) => page.getByTestId('advance-edit-submit').click(),
+    loaded: (page) => page.getByText('แก้ไขข้อมูลสำเร็จ'),
+    alive: (page) => page.getByTestId('advance-edit-submit'),
+    kept: (page) => expect(page.getByTestId('advance-edit-price')).toHaveValue('150'),
+  },
 ];
 
 /** Resolves once the page's request has been answered or given up (the client's time-out). */
@@ -1471,15 +1533,7 @@ const BUTTONS: SendingButton[] = [
     button: 'advance range save',
     method: 'POST',
     path: '/api/advances',
-    reach: async (page) => {
-      await openAdvances(page);
-      await page.getByTestId('advance-add').click();
-      await page.getByTestId('advance-add-user-input').fill('วิชัย ขยัน');
-      await page.getByTestId('advance-add-user-option').filter({ hasText: 'วิชัย ขยัน' }).click();
-      await page.getByTestId('advance-add-name').fill('เบิกค่าอาหาร');
-      await page.getByTestId('advance-add-start').click();
-      await page.getByTestId('advance-calendar-confirm').click();
-    },
+    reach: (page) => fillAdvanceRange(page, 'เบิกค่าอาหาร'),
     tap: (page) => page.getByTestId('advance-add-submit'),
     done: (page) => page.getByText('บันทึกเบิกล่วงหน้าตามช่วงวันที่เรียบร้อย'),
   },
@@ -1717,6 +1771,22 @@ const BUTTONS: SendingButton[] = [
     tap: (page) => page.getByTestId('record-form-save'),
     done: (page) => page.getByText('อัปเดตรายจ่ายสำเร็จ'),
   },
+  {
+    button: 'advance delete',
+    method: 'DELETE',
+    path: '/api/advances/702',
+    reach: async (page) => {
+      await openAdvances(page, 'วิชัย ขยัน');
+      // A long press asks for the delete.
+      await page.getByTestId('advance-card-702').hover();
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await expect(page.getByTestId('advance-delete-dialog')).toBeVisible();
+    },
+    tap: (page) => page.getByTestId('advance-delete-confirm'),
+    done: (page) => page.getByText('ลบรายการสำเร็จ'),
+  },
 ];
 
 const QUICK_TAPS: { how: string; run: (target: Locator, page: Page) => Promise<void> }[] = [
@@ -1882,6 +1952,17 @@ const DECIMAL_BODIES: DecimalBody[] = [
     },
     done: (page) => page.getByText('อัปเดตรายจ่ายสำเร็จ'),
     json: [/"price":1990\.0[,}]/],
+  },
+  {
+    body: 'advance edit (JSON)',
+    method: 'PUT',
+    path: '/api/advances/702',
+    save: async (page) => {
+      await editAdvance(page, '150');
+      await page.getByTestId('advance-edit-submit').click();
+    },
+    done: (page) => page.getByText('แก้ไขข้อมูลสำเร็จ'),
+    json: [/"price":150\.0[,}]/],
   },
 ];
 

@@ -1215,6 +1215,32 @@ const SCREENS: LoadingScreen[] = [
     alive: (page) => page.getByTestId('advance-edit-submit'),
     kept: (page) => expect(page.getByTestId('advance-edit-price')).toHaveValue('150'),
   },
+  {
+    // A failed history reads as none; the page and its other tabs work.
+    screen: 'user page check-ins',
+    method: 'GET',
+    path: '/api/CheckTimes',
+    before: (page) => openUserList(page),
+    reach: (page) => page.getByTestId('user-card-3').click(),
+    expected: quietly((page) => page.getByTestId('history-checkins').getByText('ไม่พบผลลัพธ์')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('history-checkins'),
+    alive: (page) => page.getByTestId('tab-advances'),
+  },
+  {
+    screen: 'user page advances',
+    method: 'GET',
+    path: '/api/advances/user/3',
+    before: (page) => openUserList(page),
+    reach: async (page) => {
+      await page.getByTestId('user-card-3').click();
+      await page.getByTestId('tab-advances').click();
+    },
+    expected: quietly((page) => page.getByTestId('history-advances').getByText('ไม่พบผลลัพธ์')),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('history-advances'),
+    alive: (page) => page.getByTestId('tab-checkins'),
+  },
 ];
 
 /** Resolves once the page's request has been answered or given up (the client's time-out). */

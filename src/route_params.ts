@@ -6,6 +6,7 @@ import type { TakenDay } from './screens/day_off/pending_day_off';
 import type { TaskFinanceModel } from './models/task_finance_model';
 import type { TaskItemModel } from './models/task_item_model';
 import type { TaskListModel } from './models/task_list_model';
+import type { FinanceAddParams } from './screens/finance/finance_add_params';
 
 /** Every screen the root stack can show, with what it is constructed with. */
 export type RootStackParamList = {
@@ -22,11 +23,24 @@ export type RootStackParamList = {
   Location: undefined;
   Advance: undefined;
   Material: undefined;
+  MaterialAdd: ResultParams | undefined;
+  /** The material as `MaterialModel.toJson` writes it. */
+  MaterialEdit: { material: JsonObject } & ResultParams;
+  MaterialStockAdjust: { material: JsonObject } & ResultParams;
+  MaterialDetail: { materialId: number };
   Media: undefined;
   Manual: undefined;
+  /** Manuals and news travel as their `toJson` and are read back with `fromJson`. */
+  ManualVideo: { manual: JsonObject };
+  ManualAdd: ResultParams | undefined;
+  ManualEdit: { manual: JsonObject } & ResultParams;
   News: undefined;
   /** The item as `NewsModel.toJson` writes it: params stay plain data. */
-  NewsDetail: { news: JsonObject };
+  NewsDetail: { news: JsonObject } & ResultParams;
+  NewsAdd: ResultParams | undefined;
+  NewsEdit: { news: JsonObject } & ResultParams;
+  /** The library image as `ImageModel.toJson` writes it, and its full address. */
+  ImageViewer: { image: JsonObject; imageUrl: string };
   DayOff: undefined;
   DayOffAdd: ResultParams | undefined;
   DayOffDateForm: { taken: TakenDay[] } & ResultParams;
@@ -40,6 +54,8 @@ export type RootStackParamList = {
   TaskItemEdit: { taskListId: number; item: TaskItemModel };
   TaskFinanceAdd: { taskListId: number };
   TaskFinanceEdit: { finance: TaskFinanceModel };
+  FinanceAdd: FinanceAddParams & ResultParams;
+  FinanceDetail: { id: number } & ResultParams;
 };
 
 declare global {

@@ -19,10 +19,20 @@ const UserScreen = signedInScreen('UserScreen');
 const LocationScreen = signedInScreen('LocationScreen');
 const AdvanceScreen = signedInScreen('AdvanceScreen');
 const MaterialScreen = signedInScreen('MaterialScreen');
+const MaterialAddScreen = signedInScreen('MaterialAddScreen');
+const MaterialEditScreen = signedInScreen('MaterialEditScreen');
+const MaterialStockAdjustScreen = signedInScreen('MaterialStockAdjustScreen');
+const MaterialDetailScreen = signedInScreen('MaterialDetailScreen');
 const MediaScreen = signedInScreen('MediaScreen');
 const ManualScreen = signedInScreen('ManualScreen');
+const ManualVideoScreen = signedInScreen('ManualVideoScreen');
+const ManualAddScreen = signedInScreen('ManualAddScreen');
+const ManualEditScreen = signedInScreen('ManualEditScreen');
 const NewsScreen = signedInScreen('NewsScreen');
 const NewsDetailScreen = signedInScreen('NewsDetailScreen');
+const NewsAddScreen = signedInScreen('NewsAddScreen');
+const NewsEditScreen = signedInScreen('NewsEditScreen');
+const ImageViewerScreen = signedInScreen('ImageViewerScreen');
 const DayOffScreen = signedInScreen('DayOffScreen');
 const DayOffAddScreen = signedInScreen('DayOffAddScreen');
 const DayOffDateFormScreen = signedInScreen('DayOffDateFormScreen');
@@ -36,6 +46,8 @@ const TaskItemAddScreen = signedInScreen('TaskItemAddScreen');
 const TaskItemEditScreen = signedInScreen('TaskItemEditScreen');
 const TaskFinanceAddScreen = signedInScreen('TaskFinanceAddScreen');
 const TaskFinanceEditScreen = signedInScreen('TaskFinanceEditScreen');
+const FinanceAddScreen = signedInScreen('FinanceAddScreen');
+const FinanceDetailScreen = signedInScreen('FinanceDetailScreen');
 
 /** The component each route shows. Screens read what they were opened with from params. */
 export const routeTable: Record<RouteName, ComponentType<any>> = {
@@ -52,10 +64,20 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   Location: LocationScreen,
   Advance: AdvanceScreen,
   Material: MaterialScreen,
+  MaterialAdd: MaterialAddScreen,
+  MaterialEdit: MaterialEditScreen,
+  MaterialStockAdjust: MaterialStockAdjustScreen,
+  MaterialDetail: MaterialDetailScreen,
   Media: MediaScreen,
   Manual: ManualScreen,
+  ManualVideo: ManualVideoScreen,
+  ManualAdd: ManualAddScreen,
+  ManualEdit: ManualEditScreen,
   News: NewsScreen,
   NewsDetail: NewsDetailScreen,
+  NewsAdd: NewsAddScreen,
+  NewsEdit: NewsEditScreen,
+  ImageViewer: ImageViewerScreen,
   DayOff: DayOffScreen,
   DayOffAdd: DayOffAddScreen,
   DayOffDateForm: DayOffDateFormScreen,
@@ -69,4 +91,6 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   TaskItemEdit: TaskItemEditScreen,
   TaskFinanceAdd: TaskFinanceAddScreen,
   TaskFinanceEdit: TaskFinanceEditScreen,
+  FinanceAdd: FinanceAddScreen,
+  FinanceDetail: FinanceDetailScreen,
 };

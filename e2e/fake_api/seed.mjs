@@ -1,7 +1,9 @@
 // Demo data. Every browser test starts from this (POST /__fake/reset).
 import { financeSeed } from './seed_finance.mjs';
+import { withMediaSeed } from './seed_media.mjs';
 
 import { attendanceSeed } from './seed_attendance.mjs';
+import { withMaterialSeed } from './seed_materials.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -29,7 +31,7 @@ export function createState() {
     }),
     user(6, '1-006', 'สุดา', 'ผู้รับเหมา', 'contractor', { email: 'contractor@talvora.test' }),
   ];
-  return {
+  return withMaterialSeed({
     users,
     passwords: new Map(users.map((u) => [u.userName, DEMO_PASSWORD])),
     tokens: new Map(),
@@ -48,7 +50,7 @@ export function createState() {
       5: { leaveDays: 3, lateDays: 5, absentDays: 2, points: 64 },
       6: { leaveDays: 1, lateDays: 0, absentDays: 0, points: 97 },
     },
-    ...financeSeed(),
+    ...withMediaSeed(financeSeed()),
     dayOffs: [
       dayOff(1, '2026-12-25', 'วันคริสต์มาส'),
       dayOff(2, '2026-12-31', 'วันสิ้นปี'),
@@ -60,7 +62,7 @@ export function createState() {
       leave(2, 5, '2026-12-22', '2026-12-22', 'sick', 'pending', 'ไม่สบาย'),
       leave(3, 2, '2026-12-09', '2026-12-09', 'personal', 'rejected', 'ธุระที่บ้าน'),
     ],
-  };
+  });
 }
 
 function dayOff(id, offDate, title, userId = null) {

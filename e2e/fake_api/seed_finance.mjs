@@ -1,4 +1,5 @@
 // Demo data of the finance and administration areas, merged into the state by createState().
+import { financeRecordSeed } from './seed_finance_records.mjs';
 
 export function financeSeed() {
   return {
@@ -25,6 +26,7 @@ export function financeSeed() {
       finance(105, 'income', 'service', 12000, 'pending', '2026-12-18T00:00:00'),
       finance(106, 'expense', 'material', 800, 'active', '2026-11-20T00:00:00', { userId: 3 }),
       finance(107, 'income', 'service', 18000, 'active', '2026-11-25T00:00:00'),
+      ...financeRecordSeed(),
     ],
     financeItems: [
       financeItem(1, 101, 'ปูนซีเมนต์', 10, 80),

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { parseMultipart } from './multipart.mjs';
 import { registerAll } from './routes/index.mjs';
 import { createState } from './seed.mjs';
+import { serveUpload } from './uploads.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const TYPES = {
@@ -156,6 +157,7 @@ async function handle(api, root, req, res) {
     return send(res, out?.status ?? 200, out?.body ?? null);
   }
 
+  if (path.startsWith('/uploads/') && req.method === 'GET') return serveUpload(path, res);
   if (root && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(root, path, res);
   return send(res, 404, { message: 'Not found' });
 }

@@ -52,8 +52,8 @@ test.describe('dashboard', () => {
   test('a menu entry opens its screen and back returns to the dashboard', async ({ page }) => {
     await signInToHome(page, '1-001');
     await page.getByTestId('menu-entry-manual').click();
-    await expect(page.getByTestId('placeholder-body')).toBeVisible();
-    await page.getByTestId('placeholder-back').click();
+    await expect(page.getByTestId('manual-screen')).toBeVisible();
+    await page.getByTestId('manual-screen').getByLabel('Back').click();
     await expect(page.getByTestId('dashboard-counters')).toBeVisible();
   });
 

@@ -57,6 +57,15 @@ const HOLDER_TEXTS: Record<Breakage, Shown> = {
   'no answer': { text: 'เชื่อมต่อเซิร์ฟเวอร์ไม่ได้', retry: true },
 };
 
+/** The same texts, shown where the screen offers no retry. */
+const noRetry = (texts: Record<Breakage, Shown>): Record<Breakage, Shown> =>
+  Object.fromEntries(
+    Object.entries(texts).map(([k, v]) => [k, 'text' in v ? { text: v.text, retry: false } : v]),
+  ) as Record<Breakage, Shown>;
+
+/** The media library names no cause, whatever broke. */
+const MEDIA_FAILED = { text: 'เกิดข้อผิดพลาด', retry: true };
+
 /** A failure the screen does not report: the same view, whatever broke. */
 const quietly = (find: (page: Page) => Locator): Record<Breakage, Shown> => ({
   'status 500': { find },
@@ -403,6 +412,75 @@ const SCREENS: LoadingScreen[] = [
     loaded: (page) => page.getByTestId('task-finances-list'),
     alive: (page) => page.getByTestId('task-tab-0'),
   },
+  {
+    // The list shows the failure in its place, with no retry: leaving and coming back loads.
+    screen: 'manual list',
+    method: 'GET',
+    path: '/api/manual',
+    before: (page) => signInToHome(page, '1-001'),
+    reach: (page) => page.getByTestId('menu-entry-manual').click(),
+    within: 'manual-error',
+    expected: {
+      ...noRetry(HOLDER_TEXTS),
+      // The holder reads a reply that holds no list as no manuals.
+      'not JSON': { find: (page) => page.getByText('ไม่พบคู่มือการใช้งาน') },
+      'empty body': { find: (page) => page.getByText('ไม่พบคู่มือการใช้งาน') },
+    },
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('manual-card').first(),
+    alive: (page) => page.getByTestId('manual-screen').getByLabel('Back'),
+  },
+  {
+    screen: 'news list',
+    method: 'GET',
+    path: '/api/news',
+    before: (page) => signInToHome(page, '1-001'),
+    reach: (page) => page.getByTestId('news-see-all').click(),
+    within: 'news-error',
+    expected: noRetry(HOLDER_TEXTS),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('news-card').first(),
+    alive: (page) => page.getByTestId('news-screen').getByLabel('Back'),
+  },
+  {
+    screen: 'media library items',
+    method: 'GET',
+    path: '/api/image/files/select',
+    before: (page) => signInToHome(page, '1-003'),
+    reach: (page) => page.getByTestId('menu-entry-media').click(),
+    within: 'media-tags-error',
+    expected: {
+      'status 500': MEDIA_FAILED,
+      'not JSON': MEDIA_FAILED,
+      'HTML page': MEDIA_FAILED,
+      'empty body': MEDIA_FAILED,
+      'no answer': MEDIA_FAILED,
+    },
+    retry: (page) => page.getByText('ลองใหม่').click(),
+    loaded: (page) => page.getByTestId('media-tag-input'),
+    alive: (page) => page.getByTestId('media-screen').getByLabel('Back'),
+  },
+  {
+    screen: 'company settings',
+    method: 'GET',
+    path: '/api/Settings',
+    before: (page) => signInToHome(page, '1-001'),
+    reach: async (page) => {
+      await page.getByTestId('home-tab-4').click();
+      await page.getByTestId('settings-sheet-settings').click();
+    },
+    within: 'setting-load-error',
+    expected: {
+      'status 500': { text: 'เกิดข้อผิดพลาดที่เซิร์ฟเวอร์', retry: true },
+      'not JSON': BAD_REPLY,
+      'HTML page': { text: 'เซิร์ฟเวอร์มีปัญหา', retry: true },
+      'empty body': BAD_REPLY,
+      'no answer': { text: 'หมดเวลาเชื่อมต่อ', retry: true },
+    },
+    retry: (page) => page.getByTestId('setting-retry').click(),
+    loaded: (page) => page.getByTestId('setting-lineBotName'),
+    alive: (page) => page.getByTestId('setting-retry'),
+  },
 ];
 
 /** Resolves once the page's request has been answered or given up (the client's time-out). */
@@ -715,6 +793,65 @@ const BUTTONS: SendingButton[] = [
     },
     tap: (page) => page.getByTestId('finance-form-save'),
     done: (page) => page.getByText('ค่าขนส่ง'),
+  },
+  {
+    button: 'finance record save',
+    method: 'POST',
+    path: '/api/finance',
+    reach: async (page) => {
+      await signInToHome(page, '1-003');
+      await page.getByTestId('menu-entry-expend').click();
+      await page.getByTestId('finance-add').click();
+      await page.getByTestId('finance-add-hand').click();
+      await page.getByTestId('record-form-amount').fill('99');
+      await page.getByTestId('record-form-next').click();
+      await page.getByTestId('record-form-note').fill('ค่าจอดรถ');
+      await page.getByTestId('record-form-next').click();
+      await page.getByTestId('record-form-next').click();
+    },
+    tap: (page) => page.getByTestId('record-form-save'),
+    done: (page) => page.getByText('ค่าจอดรถ'),
+  },
+  {
+    button: 'manual add save',
+    method: 'POST',
+    path: '/api/manual',
+    reach: async (page) => {
+      await openMenuEntry(page, 'manual');
+      await page.getByTestId('manual-add').click();
+      await page.getByTestId('entry-title').fill('คู่มือทดสอบ');
+      await page.getByTestId('entry-detail').fill('ขั้นตอน');
+      await page.getByTestId('entry-link').fill('https://youtu.be/aqz-KE-bpKQ');
+    },
+    tap: (page) => page.getByTestId('entry-save'),
+    done: (page) => page.getByText('เพิ่มคู่มือเรียบร้อย'),
+  },
+  {
+    button: 'news add save',
+    method: 'POST',
+    path: '/api/news',
+    reach: async (page) => {
+      await signInToHome(page, '1-001');
+      await page.getByTestId('news-see-all').click();
+      await page.getByTestId('news-add').click();
+      await page.getByTestId('entry-title').fill('ข่าวทดสอบ');
+      await page.getByTestId('entry-detail').fill('รายละเอียด');
+    },
+    tap: (page) => page.getByTestId('entry-save'),
+    done: (page) => page.getByText('เพิ่มข่าวสารเรียบร้อย'),
+  },
+  {
+    button: 'company settings save',
+    method: 'PUT',
+    path: '/api/Settings',
+    reach: async (page) => {
+      await signInToHome(page, '1-001');
+      await page.getByTestId('home-tab-4').click();
+      await page.getByTestId('settings-sheet-settings').click();
+      await expect(page.getByTestId('setting-lineBotName')).toHaveValue('TalvoraBot');
+    },
+    tap: (page) => page.getByTestId('setting-save'),
+    done: (page) => page.getByText('บันทึกการตั้งค่าสำเร็จ'),
   },
 ];
 

@@ -70,6 +70,19 @@ describe('ImageProvider', () => {
     expect(holder.error).toBeNull();
   });
 
+  it('a late reply of an earlier group does not replace the group chosen after it', async () => {
+    const { holder, mock } = setUp();
+    let answerA: (v: [number, unknown]) => void = () => undefined;
+    mock.onGet('/image/files/A').reply(() => new Promise((done) => (answerA = done)));
+    mock.onGet('/image/files/B').reply(200, { data: [image(2, { tagName: 'B' })] });
+    const first = holder.loadImagesByTag('A');
+    await holder.loadImagesByTag('B');
+    answerA([200, { data: [image(1)] }]);
+    await first;
+    expect(holder.images.map((i) => i.id)).toEqual([2]);
+    expect(holder.isLoadingImages).toBe(false);
+  });
+
   it('deletes an image: removed and notified on 200; a 204 throws and keeps it', async () => {
     const { holder, mock } = setUp();
     mock.onGet('/image/files/A').reply(200, { data: [image(1), image(2)] });

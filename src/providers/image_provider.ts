@@ -1,6 +1,7 @@
 import type { ImageModel } from '../models/image_model';
 import type { ImageService } from '../services/image_service';
 import { ChangeNotifier } from './change_notifier';
+import { LatestRequest } from '../utils/latest_request';
 import { holderRun } from './holder_run';
 
 /**
@@ -14,6 +15,8 @@ export class ImageProvider extends ChangeNotifier {
   images: ImageModel[] = [];
   isLoadingImages = false;
   imagesError: string | null = null;
+
+  private readonly imageRequests = new LatestRequest();
 
   constructor(private readonly service: ImageService) {
     super();
@@ -29,9 +32,13 @@ export class ImageProvider extends ChangeNotifier {
     });
   }
 
-  /** The images of a group replace the shown ones only when they load. */
+  /**
+   * The images of a group replace the shown ones only when they load. When another group is
+   * chosen before the reply, only the latest request's reply is kept.
+   */
   async loadImagesByTag(tag: string): Promise<void> {
     await holderRun(this, {
+      isCurrent: this.imageRequests.start(),
       setBusy: (on) => {
         this.isLoadingImages = on;
       },

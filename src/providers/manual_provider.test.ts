@@ -87,7 +87,7 @@ describe('ManualProvider', () => {
     expect(holder.manuals.map((m) => m.title)).toEqual(['คู่มือ 1', 'แก้แล้ว']);
     mock.onPut('/manual/2').replyOnce(200, { data: [manual(2)] });
     expect(await holder.updateManual(2, 'x', 'd', 'active')).toBeNull();
-    expect(holder.error).toBe('Invalid response data format');
+    expect(holder.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (manual)');
     expect(holder.manuals.map((m) => m.title)).toEqual(['คู่มือ 1', 'แก้แล้ว']);
   });
 });

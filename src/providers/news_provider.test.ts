@@ -53,11 +53,15 @@ describe('NewsProvider reading', () => {
     expect(holder.error).toMatch(/ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง/);
   });
 
-  it('a failed request keeps its own text, not a mapped message', async () => {
+  it('a failed request keeps its own text, and beside it the Thai text for the screens', async () => {
     const { mock, holder } = setup();
-    mock.onGet('/news').reply(500, { message: 'boom' });
+    mock.onGet('/news').replyOnce(500);
     await holder.fetchNews();
     expect(holder.error).toBe('Request failed with status code 500');
+    expect(holder.errorText).toBe('เซิร์ฟเวอร์มีปัญหา');
+    mock.onGet('/news').replyOnce(200, { data: [] });
+    await holder.fetchNews();
+    expect(holder.errorText).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { NewsModel } from '../models/news_model';
 import type { NewsService } from '../services/news_service';
+import { mapApiError } from '../utils/error_mapper';
 import { ChangeNotifier } from './change_notifier';
 import { holderRun } from './holder_run';
 
@@ -11,6 +12,8 @@ export class NewsProvider extends ChangeNotifier {
   isLoading = false;
   /** The last failure's own text (the news screens show their own messages). */
   error: string | null = null;
+  /** The same failure in the user's words (Thai), for the screens to show. */
+  errorText: string | null = null;
   news: NewsModel[] = [];
   latestNews: NewsModel[] = [];
 
@@ -90,7 +93,19 @@ export class NewsProvider extends ChangeNotifier {
     onSuccess: (value: T) => void,
     onFailure?: () => void,
   ): Promise<void> {
-    await holderRun(this, { call, onSuccess, onFailure, message: ownText });
+    await holderRun(this, {
+      call,
+      onSuccess,
+      onFailure: (e) => {
+        this.errorText = mapApiError(e);
+        onFailure?.();
+      },
+      setError: (text) => {
+        this.error = text;
+        if (text === null) this.errorText = null;
+      },
+      message: ownText,
+    });
   }
 }
 

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { ManualModel, type ManualInput } from '../models/manual_model';
 import { UserModel } from '../models/user_model';
-import { isJsonObject, type JsonObject } from '../utils/json_reader';
+import { JsonFormatError, isJsonObject, type JsonObject } from '../utils/json_reader';
 import { logger } from '../utils/logger';
 import { ApiResponseHelper } from './api_response_helper';
 
@@ -57,6 +57,7 @@ function manualBody(input: ManualInput): JsonObject {
 
 function readSaved(body: unknown): ManualModel {
   const data = ApiResponseHelper.extractData(body);
-  if (!isJsonObject(data)) throw new Error('Invalid response data format');
+  // A reply that is no record fails with the readers' Thai text: the forms show it as it is.
+  if (!isJsonObject(data)) throw new JsonFormatError('manual');
   return ManualModel.fromJson(data);
 }

@@ -39,9 +39,13 @@ const THAI_MONTHS_SHORT = [
   'ธ.ค.',
 ];
 
-/** "5 มี.ค. 2568": day, short Thai month, Buddhist-era year, from the value's own fields. */
-export function formatThaiDate(d: HeldDate): string {
-  return `${d.date()} ${THAI_MONTHS_SHORT[d.month()]} ${d.year() + 543}`;
+/**
+ * "5 มี.ค. 2568": day, short Thai month, Buddhist-era year, from the value's own fields;
+ * "05 มี.ค. 2568" with `twoDigitDay`.
+ */
+export function formatThaiDate(d: HeldDate, options: { twoDigitDay?: boolean } = {}): string {
+  const day = options.twoDigitDay ? String(d.date()).padStart(2, '0') : String(d.date());
+  return `${day} ${THAI_MONTHS_SHORT[d.month()]} ${d.year() + 543}`;
 }
 
 /** dayjs formatting in the Thai locale (Gregorian years; "BBBB" gives the Buddhist era). */

@@ -54,10 +54,14 @@ export function pickDate(
   );
 }
 
-/** Opens the 24-hour time picker; resolves with the picked hour and minute. */
+/**
+ * Opens the 24-hour time picker; resolves with the picked hour and minute. `keyboard` opens it
+ * on its typed-entry face instead of the clock.
+ */
 export function pickTime(
   initial: { hours: number; minutes: number },
   label?: string,
+  options: { keyboard?: boolean } = {},
 ): Promise<{ hours: number; minutes: number } | undefined> {
   return dialogController.open<{ hours: number; minutes: number }>(
     (close) => (
@@ -68,6 +72,7 @@ export function pickTime(
         hours={initial.hours}
         minutes={initial.minutes}
         use24HourClock
+        defaultInputType={options.keyboard ? 'keyboard' : 'picker'}
         onDismiss={() => close(undefined)}
         onConfirm={(t) => close(t)}
       />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '../theme';
@@ -10,6 +10,8 @@ export interface SuggestionListProps {
   /** Each option gets `${testID}-option`. */
   testID: string;
   borderRadius?: number;
+  /** Size or placement of the box, over its default look. */
+  style?: ViewStyle;
 }
 
 /** The options box under a type-ahead field; nothing when there is no option. */
@@ -18,14 +20,17 @@ export function SuggestionList({
   onChoose,
   testID,
   borderRadius = 12,
+  style,
 }: SuggestionListProps) {
   if (items.length === 0) return null;
   return (
-    <View style={[styles.dropdown, { borderRadius }]}>
+    <View style={[styles.dropdown, { borderRadius }, style]}>
       <FlatList
         data={items}
         keyExtractor={(item, i) => `${i}:${item}`}
         keyboardShouldPersistTaps="handled"
+        // Short lists draw whole; a long one (every user) still renders as it scrolls.
+        initialNumToRender={20}
         nestedScrollEnabled
         renderItem={({ item }) => (
           <Pressable

@@ -145,6 +145,9 @@ function withNames(state, f) {
   return {
     ...f,
     userName: u?.userName ?? null,
+    // The month lists name the user this way, the record read by id as fName and lName.
+    userFName: u?.fName ?? null,
+    userLName: u?.lName ?? null,
     fName: u?.fName ?? null,
     lName: u?.lName ?? null,
     nickName: u?.nickName ?? null,

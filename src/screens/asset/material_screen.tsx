@@ -1,8 +1,156 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Text, TextInput } from 'react-native-paper';
 
-import { PlaceholderScreen } from '../home/placeholder_screen';
+import { useAppScope } from '../../app_scope';
+import type { MaterialModel } from '../../models/material_model';
+import { goBack, push, pushForResult } from '../../navigation/navigator';
+import { useNotifier } from '../../providers/change_notifier';
+import { AppColors } from '../../theme';
+import { useMountedRef } from '../../utils/use_single_flight';
+import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
+import { GradientAppBar } from '../../widgets/gradient_app_bar';
+import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
+import { useTaskRole as useViewerRole } from '../task/use_task_role';
+import { canManageMaterials, filterMaterials } from './material_rules';
+import { MaterialCard } from './widgets/material_card';
 
-/** The materials list. Built with its own area. */
+/** The store's materials and tools, searchable; managers edit them and adjust their stock. */
 export function MaterialScreen() {
-  return <PlaceholderScreen title="สินทรัพย์" />;
+  const { materialProvider, userProvider } = useAppScope();
+  const holder = useNotifier(materialProvider);
+  const mounted = useMountedRef();
+  const role = useViewerRole();
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    void materialProvider.fetchMaterials();
+    // Only filled for the screens opened from here (the movement author).
+    void userProvider.getUsers();
+  }, [materialProvider, userProvider]);
+
+  const { materials, isLoading } = holder;
+  const shown = useMemo(() => filterMaterials(materials, search), [materials, search]);
+  const canManage = canManageMaterials(role);
+
+  const reloadOn = useCallback(
+    (result: boolean | undefined) => {
+      if (result === true && mounted.current) void materialProvider.fetchMaterials();
+    },
+    [materialProvider, mounted],
+  );
+  const openDetail = useCallback(
+    (m: MaterialModel) => push('MaterialDetail', { materialId: m.id }),
+    [],
+  );
+  const openEdit = useCallback(
+    (m: MaterialModel) =>
+      void pushForResult<boolean>('MaterialEdit', { material: m.toJson() }).then(reloadOn),
+    [reloadOn],
+  );
+  const openAdjust = useCallback(
+    (m: MaterialModel) =>
+      void pushForResult<boolean>('MaterialStockAdjust', { material: m.toJson() }).then(reloadOn),
+    [reloadOn],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: MaterialModel }) => (
+      <MaterialCard
+        material={item}
+        onTap={openDetail}
+        onEdit={openEdit}
+        onAdjustStock={openAdjust}
+        canManage={canManage}
+      />
+    ),
+    [openDetail, openEdit, openAdjust, canManage],
+  );
+
+  let body: React.ReactNode;
+  if (materials.length === 0 && !isLoading) {
+    body = (
+      <View style={styles.center} testID="material-empty">
+        <MaterialIcons name="inventory-2" size={72} color={AppColors.grey} />
+        <Text style={styles.muted}>ไม่มีข้อมูลวัสดุ</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.fill}>
+        <View style={styles.searchBox}>
+          <AppTextField
+            decoration={appInputDecoration('ค้นหาชื่อหรือรหัสวัสดุ...', 'magnify')}
+            value={search}
+            onChangeText={setSearch}
+            right={
+              search !== '' ? (
+                <TextInput.Icon
+                  icon="close"
+                  onPress={() => setSearch('')}
+                  testID="material-search-clear"
+                />
+              ) : undefined
+            }
+            testID="material-search"
+          />
+          {search !== '' ? (
+            <Text style={styles.count} testID="material-count">
+              พบ {shown.length} รายการ
+            </Text>
+          ) : null}
+        </View>
+        {shown.length > 0 ? (
+          <FlatList
+            data={shown}
+            keyExtractor={(m, i) => `${m.id}:${i}`}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            testID="material-list"
+          />
+        ) : (
+          <View style={styles.center} testID="material-no-match">
+            <MaterialIcons name="search-off" size={56} color={AppColors.grey} />
+            <Text style={styles.muted}>ไม่พบผลการค้นหา</Text>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="material-screen">
+      <GradientAppBar
+        title="สินทรัพย์"
+        onBack={goBack}
+        actions={
+          <Appbar.Action
+            icon="plus"
+            color="#FFFFFF"
+            // Not awaited: the holder appends the new material itself. Opened with a result key
+            // so the form closes exactly its own screen.
+            onPress={() => void pushForResult('MaterialAdd')}
+            testID="material-add"
+          />
+        }
+      />
+      <View style={styles.fill}>
+        {body}
+        {isLoading ? (
+          <LoadingOverlay opacity={0.3} card={<LoadingCard text="กำลังโหลดข้อมูล..." />} />
+        ) : null}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  muted: { color: AppColors.grey },
+  searchBox: { padding: 16, paddingBottom: 8 },
+  count: { marginTop: 8, fontSize: 12, color: AppColors.grey },
+  list: { paddingTop: 8, paddingBottom: 24 },
+});

@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
-import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
-import { SuggestionList } from '../../widgets/suggestion_list';
+import { appInputDecoration } from '../../widgets/form_fields';
 import type { TextController } from '../../widgets/text_controller';
-import { filterUserOptions } from '../finance/widgets/user_selection_field';
+import { TypeAheadField } from '../../widgets/type_ahead_field';
 
 export const NO_EMPLOYEE_OPTION = 'ไม่เลือกพนักงาน';
 
@@ -36,14 +35,6 @@ export function DayOffUserField({
   const holder = useNotifier(userProvider);
   useNotifier(controller);
   const [text, setText] = useState(followController ? controller.text : '');
-  const [open, setOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   useEffect(() => {
     if (followController && controller.text !== '') setText(controller.text);
@@ -65,7 +56,6 @@ export function DayOffUserField({
 
   const choose = (option: string) => {
     setText(option);
-    setOpen(false);
     controller.text = option;
     if (option === NO_EMPLOYEE_OPTION) onChanged(null);
     else onChanged(userProvider.users.find((u) => u.fullName === option)?.id ?? null);
@@ -77,32 +67,21 @@ export function DayOffUserField({
     onChanged(null);
   };
 
-  const suggestions = open ? filterUserOptions(options, text) : [];
-
   return (
-    <View testID={testID}>
-      <AppTextField
-        decoration={{
-          ...appInputDecoration('เลือกพนักงาน - ไม่บังคับ', 'account', { focusedBorderWidth: 2 }),
-          fillColor: '#FFFFFF',
-          borderRadius: 10,
-        }}
-        value={text}
-        onChangeText={(t) => {
-          setText(t);
-          setOpen(true);
-        }}
-        onFocus={() => setOpen(true)}
-        onBlur={() => setTimeout(() => mounted.current && setOpen(false), 150)}
-        right={
-          text !== '' ? (
-            <TextInput.Icon icon="close" onPress={clear} testID={`${testID}-clear`} />
-          ) : undefined
-        }
-        testID={`${testID}-input`}
-      />
-      <SuggestionList items={suggestions} onChoose={choose} testID={testID} borderRadius={10} />
-    </View>
+    <TypeAheadField
+      value={text}
+      onChangeText={setText}
+      options={options}
+      onChoose={choose}
+      onClear={clear}
+      decoration={{
+        ...appInputDecoration('เลือกพนักงาน - ไม่บังคับ', 'account', { focusedBorderWidth: 2 }),
+        fillColor: '#FFFFFF',
+        borderRadius: 10,
+      }}
+      testID={testID}
+      borderRadius={10}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../home/placeholder_screen';
+import { FinanceListScreen } from '../finance/finance_list_screen';
 
-/** The expense records. Built with its own area. */
+/** The expense records of the month. */
 export function ExpendScreen() {
-  return <PlaceholderScreen title="รายจ่าย" />;
+  return <FinanceListScreen fiType="expense" />;
 }

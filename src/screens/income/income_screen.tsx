@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../home/placeholder_screen';
+import { FinanceListScreen } from '../finance/finance_list_screen';
 
-/** The income records. Built with its own area. */
+/** The income records of the month. */
 export function IncomeScreen() {
-  return <PlaceholderScreen title="รายรับ" />;
+  return <FinanceListScreen fiType="income" />;
 }

@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppScope } from '../../../app_scope';
 import type { UserModel } from '../../../models/user_model';
 import { useNotifier } from '../../../providers/change_notifier';
 import { AppColors } from '../../../theme';
-import { AppTextField, appInputDecoration } from '../../../widgets/form_fields';
-import { SuggestionList } from '../../../widgets/suggestion_list';
+import { appInputDecoration } from '../../../widgets/form_fields';
 import type { TextController } from '../../../widgets/text_controller';
+import { TypeAheadField, filterOptions } from '../../../widgets/type_ahead_field';
 
 export const NO_USER_OPTION = 'ไม่เลือกผู้ใช้';
 
@@ -24,11 +24,7 @@ export interface UserSelectionFieldProps {
 }
 
 /** Options whose lower-case form contains the typed text; all of them for an empty field. */
-export function filterUserOptions(options: string[], typed: string): string[] {
-  if (typed === '') return options;
-  const needle = typed.toLowerCase();
-  return options.filter((o) => o.toLowerCase().includes(needle));
-}
+export const filterUserOptions = filterOptions;
 
 /**
  * A type-ahead picker over the users `UserProvider` holds. It loads no users itself; its owner
@@ -46,7 +42,6 @@ export function UserSelectionField({
   // The owner may write the text itself (a form reset): the field shows what it holds.
   const ownerText = useNotifier(controller).changeCount;
   const [query, setQuery] = useState(controller.text);
-  const [open, setOpen] = useState(false);
   const lastWritten = useRef<number | null>(null);
   const previousId = useRef(selectedUserId);
   const mounted = useRef(true);
@@ -97,7 +92,6 @@ export function UserSelectionField({
   const choose = (option: string) => {
     controller.text = option;
     setQuery(option);
-    setOpen(false);
     if (option === NO_USER_OPTION) {
       onChanged(null);
       return;
@@ -112,31 +106,19 @@ export function UserSelectionField({
     onChanged(null);
   };
 
-  const suggestions = open ? filterUserOptions(options, query) : [];
-
   return (
-    <View testID={testID}>
-      <AppTextField
-        decoration={appInputDecoration('เลือกผู้ใช้...', 'account-outline', {
-          includeErrorBorder: true,
-        })}
-        value={query}
-        onChangeText={(t) => {
-          setQuery(t);
-          setOpen(true);
-        }}
-        onFocus={() => setOpen(true)}
-        onBlur={() => setTimeout(() => mounted.current && setOpen(false), 150)}
-        errorText={errorText}
-        right={
-          query !== '' ? (
-            <TextInput.Icon icon="close" onPress={clear} testID={`${testID}-clear`} />
-          ) : undefined
-        }
-        testID={`${testID}-input`}
-      />
-      <SuggestionList items={suggestions} onChoose={choose} testID={testID} />
-    </View>
+    <TypeAheadField
+      value={query}
+      onChangeText={setQuery}
+      options={options}
+      onChoose={choose}
+      onClear={clear}
+      decoration={appInputDecoration('เลือกผู้ใช้...', 'account-outline', {
+        includeErrorBorder: true,
+      })}
+      errorText={errorText}
+      testID={testID}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,12 +27,9 @@ export function MyApp({
   rootOverride?: ComponentType;
 }) {
   useEffect(() => {
-    // Fetched after the first frame: nothing before it needs the orientation.
-    import('expo-screen-orientation')
-      .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
-      .catch(() => {
-        // The browser build cannot lock; the phone build always can.
-      });
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
+      // The browser build cannot lock; the phone build always can.
+    });
   }, []);
 
   return (

@@ -20,7 +20,6 @@ import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { materialIcon } from '../../widgets/paper_icon';
 import { LOGO } from '../../widgets/login_style_loading';
-import { prefetchTosScreen } from './lazy_tos_screen';
 
 const USER_NAME_PATTERN = /^\d{1}-\d{3}$/;
 
@@ -50,10 +49,7 @@ export function LoginScreen() {
   const passwordRef = useRef<NativeTextInput>(null);
 
   // The terms and home follow this screen: fetch their code while the user reads and types.
-  useEffect(() => {
-    prefetchTosScreen();
-    return prefetchSignedInScreens();
-  }, []);
+  useEffect(() => prefetchSignedInScreens(), []);
   const loading = auth.status === 'loading';
 
   const handleLogin = async () => {

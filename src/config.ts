@@ -32,6 +32,10 @@ export const AppConfig = {
   downloadUrl: process.env.EXPO_PUBLIC_DOWNLOAD_URL || 'https://talvora.example/download',
   lineOaUrl: process.env.EXPO_PUBLIC_LINE_OA_URL || 'https://line.me/R/ti/p/@talvora',
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY || '',
+  /** The place-search web service (autocomplete and details live below it). */
+  placesApiUrl: trimSlash(
+    process.env.EXPO_PUBLIC_PLACES_API_URL || 'https://maps.googleapis.com/maps/api/place',
+  ),
   /** The version code sent with every request. */
   appVersion: '1010120',
   /**

@@ -21,6 +21,9 @@ export type RootStackParamList = {
   CheckHist: undefined;
   User: undefined;
   Location: undefined;
+  LocationAdd: ResultParams | undefined;
+  /** The place as `LocationCheckModel.toJson` writes it. */
+  LocationEdit: { location: JsonObject } & ResultParams;
   Advance: undefined;
   Material: undefined;
   MaterialAdd: ResultParams | undefined;

@@ -17,6 +17,8 @@ const IncomeScreen = signedInScreen('IncomeScreen');
 const CheckHistScreen = signedInScreen('CheckHistScreen');
 const UserScreen = signedInScreen('UserScreen');
 const LocationScreen = signedInScreen('LocationScreen');
+const LocationAddScreen = signedInScreen('LocationAddScreen');
+const LocationEditScreen = signedInScreen('LocationEditScreen');
 const AdvanceScreen = signedInScreen('AdvanceScreen');
 const MaterialScreen = signedInScreen('MaterialScreen');
 const MaterialAddScreen = signedInScreen('MaterialAddScreen');
@@ -62,6 +64,8 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   CheckHist: CheckHistScreen,
   User: UserScreen,
   Location: LocationScreen,
+  LocationAdd: LocationAddScreen,
+  LocationEdit: LocationEditScreen,
   Advance: AdvanceScreen,
   Material: MaterialScreen,
   MaterialAdd: MaterialAddScreen,

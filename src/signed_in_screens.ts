@@ -12,6 +12,8 @@ export { IncomeScreen } from './screens/income/income_screen';
 export { CheckHistScreen } from './screens/check_hist/check_hist_screen';
 export { UserScreen } from './screens/user/user_screen';
 export { LocationScreen } from './screens/location/location_screen';
+export { LocationAddScreen } from './screens/location/location_add_screen';
+export { LocationEditScreen } from './screens/location/location_edit_screen';
 export { AdvanceScreen } from './screens/addvance/advance_screen';
 export { MaterialScreen } from './screens/asset/material_screen';
 export { MaterialAddScreen } from './screens/asset/material_add_screen';

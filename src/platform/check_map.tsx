@@ -13,6 +13,10 @@ export function CheckMap({
   compassEnabled,
   toolbarEnabled,
   zoomControlsEnabled,
+  buildingsEnabled = true,
+  bottomInset = 0,
+  onPress,
+  onMarkerDragEnd,
   onMapReady,
   style,
   testID,
@@ -24,7 +28,8 @@ export function CheckMap({
       return ref.current;
     };
     return {
-      animateTo: async (center, zoom) => map().animateCamera({ center, zoom }),
+      animateTo: async (center, zoom) =>
+        map().animateCamera(zoom === undefined ? { center } : { center, zoom }),
       fitBounds: async (southWest, northEast, padding) =>
         map().fitToCoordinates([southWest, northEast], {
           edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
@@ -60,6 +65,11 @@ export function CheckMap({
       showsCompass={compassEnabled}
       toolbarEnabled={toolbarEnabled}
       zoomControlEnabled={zoomControlsEnabled}
+      showsBuildings={buildingsEnabled}
+      showsIndoors={false}
+      showsTraffic={false}
+      mapPadding={{ top: 0, right: 0, bottom: bottomInset, left: 0 }}
+      onPress={onPress ? (e) => onPress(e.nativeEvent.coordinate) : undefined}
       onMapReady={() => onMapReady?.(controller)}
     >
       {markers.map((m) => (
@@ -71,7 +81,12 @@ export function CheckMap({
           description={m.snippet}
           pinColor={`hsl(${m.hue}, 100%, 50%)`}
           anchor={{ x: 0.5, y: 1 }}
-          draggable={false}
+          draggable={m.draggable ?? false}
+          onDragEnd={
+            m.draggable && onMarkerDragEnd
+              ? (e) => onMarkerDragEnd(m.id, e.nativeEvent.coordinate)
+              : undefined
+          }
           flat={false}
           stopPropagation={false}
         />

@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { GeoPoint } from './position_types';
 import type { CheckMapController, CheckMapProps } from './check_map_types';
@@ -8,7 +15,8 @@ import type { CheckMapController, CheckMapProps } from './check_map_types';
 /**
  * The browser twin: no map tiles, but the places, their circles and the user's position
  * drawn as plain elements at their projected spots (Web Mercator, 256-pixel tiles), with a
- * camera that the controller really moves. No gestures.
+ * camera that the controller really moves. A click on the map counts as a tap at the point
+ * under it; there is no dragging or pinching.
  */
 export function CheckMap({
   initialCamera,
@@ -16,6 +24,7 @@ export function CheckMap({
   circles = [],
   showsUserLocation,
   userPosition,
+  onPress,
   onMapReady,
   style,
   testID,
@@ -37,7 +46,8 @@ export function CheckMap({
       setCamera(next);
     };
     return {
-      animateTo: async (center, zoom) => move({ center, zoom }),
+      animateTo: async (center, zoom) =>
+        move({ center, zoom: zoom === undefined ? cameraRef.current.zoom : zoom }),
       fitBounds: async (sw, ne, padding) => move(fitCamera(sw, ne, padding, sizeRef.current)),
       zoomBy: async (step) =>
         move({ ...cameraRef.current, zoom: clampZoom(cameraRef.current.zoom + step) }),
@@ -72,10 +82,19 @@ export function CheckMap({
   const metresPerPixel = (lat: number) =>
     (156543.03392 * Math.cos((lat * Math.PI) / 180)) / 2 ** camera.zoom;
 
+  const tap = (e: GestureResponderEvent) => {
+    const at = pressOffset(e);
+    if (!onPress || !size || !at) return;
+    onPress(unproject(at, camera, size));
+  };
+
+  // A map that takes taps is pressable as a whole; one that does not stays a plain view.
+  const Root = onPress ? Pressable : View;
   return (
-    <View
+    <Root
       style={[styles.map, style]}
       onLayout={onLayout}
+      onPress={onPress ? tap : undefined}
       testID={testID}
       accessibilityLabel={`แผนที่ ${camera.center.latitude.toFixed(5)}, ${camera.center.longitude.toFixed(5)} ซูม ${camera.zoom.toFixed(1)}`}
     >
@@ -86,7 +105,7 @@ export function CheckMap({
             return (
               <View
                 key={c.id}
-                testID={c.id}
+                testID={c.testID ?? c.id}
                 pointerEvents="none"
                 style={[
                   styles.circle,
@@ -113,10 +132,12 @@ export function CheckMap({
                 key={m.id}
                 testID={m.id}
                 accessibilityLabel={m.title}
-                onPress={() => setOpenInfo((o) => (o === m.id ? null : m.id))}
+                onPress={() => m.title && setOpenInfo((o) => (o === m.id ? null : m.id))}
                 style={[styles.marker, { left: at.x - 60, top: at.y - 36 }]}
               >
-                {openInfo === m.id ? (
+                {!m.title ? (
+                  <View style={styles.pinSpace} />
+                ) : openInfo === m.id ? (
                   <View style={styles.info}>
                     <Text style={styles.infoTitle}>{m.title}</Text>
                     {m.snippet ? <Text style={styles.infoSnippet}>{m.snippet}</Text> : null}
@@ -142,7 +163,7 @@ export function CheckMap({
           ]}
         />
       ) : null}
-    </View>
+    </Root>
   );
 }
 
@@ -166,6 +187,42 @@ function project(
   const a = worldXY(p, camera.zoom);
   const c = worldXY(camera.center, camera.zoom);
   return { x: a.x - c.x + size.width / 2, y: a.y - c.y + size.height / 2 };
+}
+
+/** The world point under a spot of the map (the inverse of `project`). */
+function unproject(
+  at: { x: number; y: number },
+  camera: { center: GeoPoint; zoom: number },
+  size: { width: number; height: number },
+): GeoPoint {
+  const world = TILE * 2 ** camera.zoom;
+  const c = worldXY(camera.center, camera.zoom);
+  const x = c.x + at.x - size.width / 2;
+  const y = c.y + at.y - size.height / 2;
+  const n = Math.PI - (2 * Math.PI * y) / world;
+  return {
+    latitude: (Math.atan(Math.sinh(n)) * 180) / Math.PI,
+    longitude: (x / world) * 360 - 180,
+  };
+}
+
+/**
+ * Where on the map a press landed: from the page click and the map's box in the browser, or
+ * from the responder's own offsets where there is no page (screen tests).
+ */
+function pressOffset(e: GestureResponderEvent): { x: number; y: number } | null {
+  const click = e as unknown as {
+    clientX?: number;
+    clientY?: number;
+    currentTarget?: { getBoundingClientRect?: () => { left: number; top: number } };
+  };
+  const box = click.currentTarget?.getBoundingClientRect?.();
+  if (box && typeof click.clientX === 'number' && typeof click.clientY === 'number')
+    return { x: click.clientX - box.left, y: click.clientY - box.top };
+  const { locationX, locationY } = e.nativeEvent ?? {};
+  return typeof locationX === 'number' && typeof locationY === 'number'
+    ? { x: locationX, y: locationY }
+    : null;
 }
 
 const clampZoom = (z: number) => Math.max(2, Math.min(21, z));
@@ -197,6 +254,7 @@ const styles = StyleSheet.create({
   circle: { position: 'absolute' },
   marker: { position: 'absolute', width: 120, alignItems: 'center' },
   pinLabel: { fontSize: 10, color: '#37474F' },
+  pinSpace: { height: 12 },
   info: {
     backgroundColor: '#FFFFFF',
     borderRadius: 4,

@@ -14,6 +14,7 @@ import { registerSettings } from './settings.mjs';
 import { registerNews } from './news.mjs';
 import { registerDashboard } from './dashboard.mjs';
 import { registerLocationChecks } from './location_checks.mjs';
+import { registerPlaces } from './places.mjs';
 import { registerCheckTimes } from './check_times.mjs';
 import { registerTasks } from './tasks.mjs';
 
@@ -24,6 +25,7 @@ export function registerAll(api) {
   registerNews(api);
   registerDashboard(api);
   registerLocationChecks(api);
+  registerPlaces(api);
   registerCheckTimes(api);
   registerFinance(api);
   registerFinanceItems(api);

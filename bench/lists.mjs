@@ -13,6 +13,8 @@
 // A list whose opener or testID is not in the build yet is skipped, so an entry may be added
 // before its screen lands.
 
+import { user as seedUser } from '../e2e/fake_api/seed.mjs';
+
 /** The text that row i shows: the benchmark waits for row 0's inside the list. */
 export const ROW_MARKER = (i) => `BENCHROW-${String(i).padStart(5, '0')}`;
 
@@ -27,28 +29,11 @@ function localIso(d) {
 }
 
 /** A user as the server sends it, for the lists that need more of them than the seed has. */
-function generatedUser(i, extra = {}) {
-  return {
-    id: 20_000 + i,
+const generatedUser = (i, extra = {}) =>
+  seedUser(20_000 + i, `8-${String(i % 1000).padStart(3, '0')}`, ROW_MARKER(i), 'ทดสอบ', 'worker', {
     email: `bench${i}@talvora.test`,
-    userName: `8-${String(i % 1000).padStart(3, '0')}`,
-    fName: ROW_MARKER(i),
-    lName: 'ทดสอบ',
-    nickName: null,
-    hiringType: null,
-    hiringPrice: null,
-    permission: 'worker',
-    point: 100,
-    leave: 0,
-    late: 0,
-    absent: 0,
-    status: 'active',
-    phone: null,
-    systemAdmin: false,
-    settingId: 1,
     ...extra,
-  };
-}
+  });
 
 export const LISTS = [
   {

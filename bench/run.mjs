@@ -14,7 +14,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { LISTS, REPORT, ROW_MARKER, WAGE_ROWS } from './lists.mjs';
 import { installMarks, lastTap, testIdSelector as tid, waitMark, watch } from './marks.mjs';
 
-export const TARGETS = { firstLoadGzipKiB: 450, signInInteractiveMs: 1500, listRatio: 1.5 };
+export const TARGETS = { firstLoadGzipKiB: 300, signInInteractiveMs: 1500, listRatio: 1.5 };
 
 /** Parts of the dashboard that the one-second tick must leave alone. */
 const STILL_ON_TICK = ['news-strip', 'menu-grid'];

@@ -8,6 +8,7 @@ import {
   slipDateToThaiShort,
   thaiShortDate,
 } from '../screens/finance/finance_vocabulary';
+import { normalizePoint } from '../screens/location/location_point';
 import { groupImagesByDay } from '../screens/media/day_groups';
 import { dayjs } from '../utils/held_date';
 
@@ -160,6 +161,43 @@ describe("the media library's days", () => {
         expect(keys).toEqual([...keys].sort().reverse());
         expect(new Set(keys).size).toBe(keys.length);
         expect(new Set(groups.map((g) => g.label)).size).toBe(groups.length);
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe("a place's point", () => {
+  const coordinate = fc.oneof(
+    fc.double({ min: -1e6, max: 1e6, noNaN: true }),
+    fc.integer({ min: -1080, max: 1080 }),
+    fc.constantFrom(-180, 180, -90, 90, 540, -540, 0, -0),
+  );
+
+  it('is on the map: latitude in -90…90, longitude in -180…180 (180 excluded)', () => {
+    fc.assert(
+      fc.property(coordinate, coordinate, (lat, lng) => {
+        const p = normalizePoint(lat, lng);
+        expect(p.latitude).toBeGreaterThanOrEqual(-90);
+        expect(p.latitude).toBeLessThanOrEqual(90);
+        expect(p.longitude).toBeGreaterThanOrEqual(-180);
+        expect(p.longitude).toBeLessThan(180);
+      }),
+      RUNS,
+    );
+  });
+
+  it('keeps a point already on the map, and the same place round the globe otherwise', () => {
+    fc.assert(
+      fc.property(coordinate, coordinate, (lat, lng) => {
+        const p = normalizePoint(lat, lng);
+        if (lat >= -90 && lat <= 90) expect(p.latitude).toBe(lat);
+        else expect(p.latitude).toBe(lat > 0 ? 90 : -90);
+        if (lng >= -180 && lng < 180) expect(p.longitude).toBe(lng);
+        // A whole number of turns away from the longitude given.
+        const turns = (lng - p.longitude) / 360;
+        expect(Math.abs(turns - Math.round(turns))).toBeLessThan(1e-6);
+        expect(normalizePoint(p.latitude, p.longitude)).toEqual(p);
       }),
       RUNS,
     );

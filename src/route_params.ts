@@ -20,6 +20,9 @@ export type RootStackParamList = {
   Income: undefined;
   CheckHist: undefined;
   User: undefined;
+  UserAdd: ResultParams | undefined;
+  /** The record as `UserModel.toJson` writes it. */
+  UserEdit: { user: JsonObject } & ResultParams;
   Location: undefined;
   LocationAdd: ResultParams | undefined;
   /** The place as `LocationCheckModel.toJson` writes it. */

@@ -16,6 +16,8 @@ const ExpendScreen = signedInScreen('ExpendScreen');
 const IncomeScreen = signedInScreen('IncomeScreen');
 const CheckHistScreen = signedInScreen('CheckHistScreen');
 const UserScreen = signedInScreen('UserScreen');
+const UserAddScreen = signedInScreen('UserAddScreen');
+const UserEditScreen = signedInScreen('UserEditScreen');
 const LocationScreen = signedInScreen('LocationScreen');
 const LocationAddScreen = signedInScreen('LocationAddScreen');
 const LocationEditScreen = signedInScreen('LocationEditScreen');
@@ -63,6 +65,8 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   Income: IncomeScreen,
   CheckHist: CheckHistScreen,
   User: UserScreen,
+  UserAdd: UserAddScreen,
+  UserEdit: UserEditScreen,
   Location: LocationScreen,
   LocationAdd: LocationAddScreen,
   LocationEdit: LocationEditScreen,

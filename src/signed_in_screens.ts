@@ -11,6 +11,8 @@ export { ExpendScreen } from './screens/expend/expend_screen';
 export { IncomeScreen } from './screens/income/income_screen';
 export { CheckHistScreen } from './screens/check_hist/check_hist_screen';
 export { UserScreen } from './screens/user/user_screen';
+export { UserAddScreen } from './screens/user/user_add_screen';
+export { UserEditScreen } from './screens/user/user_edit_screen';
 export { LocationScreen } from './screens/location/location_screen';
 export { LocationAddScreen } from './screens/location/location_add_screen';
 export { LocationEditScreen } from './screens/location/location_edit_screen';

@@ -4,6 +4,7 @@ import { withMediaSeed } from './seed_media.mjs';
 
 import { attendanceSeed } from './seed_attendance.mjs';
 import { withMaterialSeed } from './seed_materials.mjs';
+import { withUserDemo } from './seed_users.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -31,6 +32,7 @@ export function createState() {
     }),
     user(6, '1-006', 'สุดา', 'ผู้รับเหมา', 'contractor', { email: 'contractor@talvora.test' }),
   ];
+  withUserDemo(users, user);
   return withMaterialSeed({
     users,
     passwords: new Map(users.map((u) => [u.userName, DEMO_PASSWORD])),

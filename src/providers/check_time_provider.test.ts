@@ -184,6 +184,31 @@ describe('CheckTimeProvider writes', () => {
   });
 });
 
+describe('CheckTimeProvider.getCheckTimes for another user', () => {
+  it('drops a late reply for the user asked for before, also a late failure', async () => {
+    const { graph, holder } = setup();
+    const late = (ms: number, status: number, body: unknown) => () =>
+      new Promise<[number, unknown]>((done) => setTimeout(() => done([status, body]), ms));
+    graph.mock
+      .onGet('/CheckTimes', { params: { userId: 1 } })
+      .replyOnce(late(60, 200, list([checkTime({ id: 1, userId: 1 })])))
+      .onGet('/CheckTimes', { params: { userId: 1 } })
+      .replyOnce(late(60, 500, {}));
+    graph.mock
+      .onGet('/CheckTimes', { params: { userId: 2 } })
+      .reply(200, list([checkTime({ id: 2, userId: 2 })]));
+    const first = holder.getCheckTimes(1);
+    await holder.getCheckTimes(2);
+    await first;
+    expect(holder.checkTimes.map((r) => r.id)).toEqual([2]);
+    const failing = holder.getCheckTimes(1);
+    await holder.getCheckTimes(2);
+    await failing;
+    expect(holder.checkTimes.map((r) => r.id)).toEqual([2]);
+    expect(holder.error).toBeNull();
+  });
+});
+
 describe('CheckTimeProvider sends one at a time per person', () => {
   it('a second check-in of the same person while the first is on the way sends nothing', async () => {
     const { graph, holder } = setup();

@@ -2,6 +2,7 @@ import { CheckTimeModel, CreateCheckTimeDto, UpdateCheckTimeDto } from '../model
 import type { CheckTimeService } from '../services/check_time_service';
 import { mapApiError } from '../utils/error_mapper';
 import { dayjs, type HeldDate } from '../utils/held_date';
+import { LatestRequest } from '../utils/latest_request';
 import { ChangeNotifier } from './change_notifier';
 
 const TIMEOUT = 'การเชื่อมต่อหมดเวลา กรุณาลองใหม่';
@@ -17,6 +18,7 @@ const ALREADY_SENDING = 'กำลังบันทึกข้อมูล ก
 export class CheckTimeProvider extends ChangeNotifier {
   error: string | null = null;
   checkTimes: CheckTimeModel[] = [];
+  private readonly listRequests = new LatestRequest();
   /** The user's own check-in or check-out runs, from the tap until its flow ends. */
   isSubmitting = false;
   /** Whose check-in or check-out is on the way ("own", or the employee's id). */
@@ -50,15 +52,22 @@ export class CheckTimeProvider extends ChangeNotifier {
     return this.sending.has(sendKey(userId));
   }
 
-  /** Loads one user's records; a failure leaves the list empty and `error` set. */
+  /**
+   * Loads one user's records; a failure leaves the list empty and `error` set. A late reply
+   * for a user asked for before is dropped.
+   */
   async getCheckTimes(userId: number): Promise<void> {
+    const isCurrent = this.listRequests.start();
     this.error = null;
     this.notifyListeners();
     try {
-      this.checkTimes = await this.checkTimeService.getCheckTimes(userId);
+      const records = await this.checkTimeService.getCheckTimes(userId);
+      if (isCurrent()) this.checkTimes = records;
     } catch (e) {
-      this.error = mapError(e);
-      this.checkTimes = [];
+      if (isCurrent()) {
+        this.error = mapError(e);
+        this.checkTimes = [];
+      }
     }
     this.notifyListeners();
   }

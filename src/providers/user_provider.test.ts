@@ -83,3 +83,31 @@ describe('UserProvider', () => {
     expect(users.users[0].status).toBe('active');
   });
 });
+
+describe('UserProvider page loads', () => {
+  const late = (ms: number, body: unknown) => () =>
+    new Promise<[number, unknown]>((done) => setTimeout(() => done([200, body]), ms));
+
+  it('a late reply for the user opened before does not replace the one opened after', async () => {
+    const { mock, users, busy } = setup();
+    mock.onGet('/User/1').reply(late(60, { data: { id: 1 } }));
+    mock.onGet('/User/2').reply(late(5, { data: { id: 2 } }));
+    const first = users.getUser(1);
+    await users.getUser(2);
+    await first;
+    expect(users.selectedUser?.id).toBe(2);
+    expect(users.isLoading).toBe(false);
+    expect(busy[busy.length - 1]).toBe(false);
+  });
+
+  it('clearError clears the text and notifies', async () => {
+    const { mock, users, busy } = setup();
+    mock.onGet('/User/1').reply(404, { message: 'ไม่พบผู้ใช้' });
+    await users.getUser(1);
+    expect(users.error).toBe('ไม่พบผู้ใช้');
+    const before = busy.length;
+    users.clearError();
+    expect(users.error).toBeNull();
+    expect(busy).toHaveLength(before + 1);
+  });
+});

@@ -1,6 +1,7 @@
 import type { UserModel } from '../models/user_model';
 import type { CreateUserInput, UpdateUserInput, UserService } from '../services/user_service';
 import { mapApiError } from '../utils/error_mapper';
+import { LatestRequest } from '../utils/latest_request';
 import { holderRun } from './holder_run';
 import { ChangeNotifier } from './change_notifier';
 
@@ -10,6 +11,8 @@ export class UserProvider extends ChangeNotifier {
   error: string | null = null;
   users: UserModel[] = [];
   selectedUser: UserModel | null = null;
+
+  private readonly userRequests = new LatestRequest();
 
   constructor(private readonly userService: UserService) {
     super();
@@ -27,16 +30,19 @@ export class UserProvider extends ChangeNotifier {
     );
   }
 
-  getUser(id: number): Promise<void> {
-    return this.run(
-      () => this.userService.getUser(id),
-      (user) => {
+  /** The user shown by the user page; a late reply for a user opened before is dropped. */
+  async getUser(id: number): Promise<void> {
+    await holderRun(this, {
+      isCurrent: this.userRequests.start(),
+      call: () => this.userService.getUser(id),
+      onSuccess: (user) => {
         this.selectedUser = user;
       },
-      () => {
+      onFailure: () => {
         this.selectedUser = null;
       },
-    );
+      message: mapError,
+    });
   }
 
   async createUser(input: CreateUserInput): Promise<UserModel | null> {
@@ -74,6 +80,11 @@ export class UserProvider extends ChangeNotifier {
       },
     );
     return done;
+  }
+
+  clearError(): void {
+    this.error = null;
+    this.notifyListeners();
   }
 
   /** Busy on, error off, notify; the call; its effect; busy off, notify once more. */

@@ -11,6 +11,7 @@ interface Entry {
   render: (close: Close<unknown>) => ReactNode;
   close: Close<unknown>;
   dismissable: boolean;
+  backDismissable: boolean;
   sheet: boolean;
   raw: boolean;
   testID?: string;
@@ -19,6 +20,8 @@ interface Entry {
 export interface DialogOptions {
   /** A tap outside or the system back closes it with no value. Default true. */
   dismissable?: boolean;
+  /** The system back closes it with no value; as `dismissable` when not given. */
+  backDismissable?: boolean;
   testID?: string;
   /** Drawn as a bottom sheet instead of a centred dialog. */
   sheet?: boolean;
@@ -46,6 +49,7 @@ class DialogController extends ChangeNotifier {
           render: render as (close: Close<unknown>) => ReactNode,
           close,
           dismissable: options.dismissable ?? true,
+          backDismissable: options.backDismissable ?? options.dismissable ?? true,
           sheet: options.sheet ?? false,
           raw: options.raw ?? false,
           testID: options.testID,
@@ -88,7 +92,7 @@ export function DialogHost() {
             key={e.id}
             visible
             dismissable={e.dismissable}
-            dismissableBackButton={e.dismissable}
+            dismissableBackButton={e.backDismissable}
             onDismiss={() => e.close(undefined)}
             testID={e.testID}
           >

@@ -1,0 +1,99 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppScope } from '../../app_scope';
+import { UserModel } from '../../models/user_model';
+import type { ScreenProps } from '../../navigation/route_types';
+import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
+import { snackBars } from '../../widgets/snack_bar_host';
+import { updateUserInput, userFormValuesOf, validateUserForm } from './user_form_rules';
+import {
+  UserBasicFields,
+  UserFormAppBar,
+  UserFormBody,
+  UserFormHeader,
+  UserFormSubmitButton,
+  UserPasswordFields,
+} from './user_form_views';
+import { useUserForm } from './use_user_form';
+
+/**
+ * Changes a user. Administrators and contractors get every field; anyone else only a new
+ * password, the record's other values going back as they were. Editing oneself locks one's
+ * role and status, and an administrator's own e-mail.
+ */
+export function UserEditScreen({ route }: ScreenProps<'UserEdit'>) {
+  const { userProvider, storageService } = useAppScope();
+  const [user] = useState(() => UserModel.fromJson(route.params.user));
+  const [self] = useState(() => {
+    const editingSelf = storageService.getUserId() === user.id;
+    return {
+      editingSelf,
+      adminSelf: editingSelf && user.permission.toLowerCase() === 'administrator',
+    };
+  });
+  const viewer = storageService.getUserPermission()?.toLowerCase();
+  const full = viewer === 'administrator' || viewer === 'contractor';
+
+  const form = useUserForm(() => userFormValuesOf(user), {
+    validate: (v) => validateUserForm(v, { full, passwordRequired: false }),
+    send: (v) => userProvider.updateUser(user.id, updateUserInput(v)),
+    error: () => userProvider.error,
+    clearError: () => userProvider.clearError(),
+    success: 'บันทึกการแก้ไขเรียบร้อย',
+    beforeReport: () => snackBars.clear(),
+    route,
+  });
+
+  return (
+    <View style={styles.root} testID="user-edit-screen">
+      <UserFormAppBar title="แก้ไขผู้ใช้" />
+      <View style={styles.fill}>
+        <UserFormBody>
+          <UserFormHeader title="ข้อมูลผู้ใช้" subtitle={`แก้ไขข้อมูลผู้ใช้ ${user.fullName}`} />
+          {full ? (
+            <>
+              <UserBasicFields
+                values={form.values}
+                errors={form.errors}
+                onChange={form.onChange}
+                lockEmail={self.adminSelf}
+                lockPermission={self.editingSelf}
+                lockStatus={self.editingSelf}
+                showPermissionLockNote={self.editingSelf}
+                showStatusLockNote={self.editingSelf}
+              />
+              <Text variant="labelLarge" style={styles.heading}>
+                เปลี่ยนรหัสผ่าน - ไม่บังคับ
+              </Text>
+            </>
+          ) : null}
+          <UserPasswordFields
+            values={form.values}
+            errors={form.errors}
+            onChange={form.onChange}
+            passwordLabel="รหัสผ่านใหม่"
+            confirmLabel="ยืนยันรหัสผ่านใหม่"
+            passwordHint="ปล่อยว่างหากไม่ต้องการเปลี่ยน"
+            confirmHint="พิมพ์รหัสผ่านอีกครั้ง"
+            note="หากไม่ต้องการเปลี่ยนรหัสผ่าน ปล่อยว่างไว้"
+          />
+          <UserFormSubmitButton
+            isSubmitting={form.isSubmitting}
+            label="บันทึกการแก้ไข"
+            busyLabel="กำลังบันทึก..."
+            onPressed={() => void form.submit()}
+          />
+        </UserFormBody>
+        {form.isSubmitting ? <LoadingOverlay card={<LoadingCard text="กำลังบันทึก..." />} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  heading: { marginTop: 16, marginBottom: 8 },
+});

@@ -375,6 +375,14 @@ function report(r) {
       `≤ ${TARGETS.firstLoadGzipKiB} KiB`,
       verdict(f.meetsTarget),
     ]);
+    // Modules shared by two on-demand chunks end up in one that loads up front.
+    if (f.chunks.some((c) => c.file.startsWith('__common')))
+      rows.push([
+        '  a __common chunk: see docs/benchmarks.md',
+        'shared modules load up front',
+        '',
+        '',
+      ]);
     for (const c of f.chunks)
       rows.push([
         `  ${c.firstLoad ? 'first load' : 'on demand '} ${c.file}`,

@@ -62,6 +62,10 @@ export type RootStackParamList = {
   TaskFinanceEdit: { finance: TaskFinanceModel };
   FinanceAdd: FinanceAddParams & ResultParams;
   FinanceDetail: { id: number } & ResultParams;
+  FinanceEdit: { id: number; fiType: string } & ResultParams;
+  FinanceItemsForm: { financeId: number; isExpense: boolean } & ResultParams;
+  /** The item as `FinanceItemModel.toJson` writes it. */
+  FinanceItemEdit: { item: JsonObject; isExpense: boolean } & ResultParams;
 };
 
 declare global {

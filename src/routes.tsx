@@ -52,6 +52,9 @@ const TaskFinanceAddScreen = signedInScreen('TaskFinanceAddScreen');
 const TaskFinanceEditScreen = signedInScreen('TaskFinanceEditScreen');
 const FinanceAddScreen = signedInScreen('FinanceAddScreen');
 const FinanceDetailScreen = signedInScreen('FinanceDetailScreen');
+const FinanceEditScreen = signedInScreen('FinanceEditScreen');
+const FinanceItemsForm = signedInScreen('FinanceItemsForm');
+const FinanceItemEditScreen = signedInScreen('FinanceItemEditScreen');
 
 /** The component each route shows. Screens read what they were opened with from params. */
 export const routeTable: Record<RouteName, ComponentType<any>> = {
@@ -101,4 +104,7 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   TaskFinanceEdit: TaskFinanceEditScreen,
   FinanceAdd: FinanceAddScreen,
   FinanceDetail: FinanceDetailScreen,
+  FinanceEdit: FinanceEditScreen,
+  FinanceItemsForm: FinanceItemsForm,
+  FinanceItemEdit: FinanceItemEditScreen,
 };

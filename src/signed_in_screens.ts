@@ -47,3 +47,6 @@ export { TaskFinanceAddScreen } from './screens/task/task_finance_add_screen';
 export { TaskFinanceEditScreen } from './screens/task/task_finance_edit_screen';
 export { FinanceAddScreen } from './screens/finance/finance_add_screen';
 export { FinanceDetailScreen } from './screens/finance/finance_detail_screen';
+export { FinanceEditScreen } from './screens/finance/finance_edit_screen';
+export { FinanceItemsForm } from './screens/finance/finance_items_form';
+export { FinanceItemEditScreen } from './screens/finance/finance_item_edit_screen';

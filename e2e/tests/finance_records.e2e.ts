@@ -1,12 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { expect, signInToHome, test, type FakeApi } from '../fixtures';
-
-async function openExpenses(page: Page, user: string) {
-  await signInToHome(page, user);
-  await page.getByTestId('menu-entry-expend').click();
-  await expect(page.getByTestId('finance-list-screen')).toBeVisible();
-}
+import { card, choosePhotos, openExpenses } from '../finance_pages';
+import { expect, test, type FakeApi } from '../fixtures';
 
 async function created(fakeApi: FakeApi) {
   const posts = (await fakeApi.requests()).filter(
@@ -18,21 +11,6 @@ async function created(fakeApi: FakeApi) {
     files: { field: string; fileName: string; contentType: string | null }[];
   };
 }
-
-const photo = (name: string) => ({
-  name,
-  mimeType: name.endsWith('.png') ? 'image/png' : 'image/jpeg',
-  buffer: Buffer.from(`fake ${name}`),
-});
-
-/** Picks photos through the browser's file chooser that the picker opens. */
-async function choosePhotos(page: Page, open: () => Promise<void>, names: string[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles(names.map(photo));
-}
-
-const card = (page: Page, id: number) => page.getByTestId(`finance-card-${id}`);
 
 test.describe('finance records', () => {
   test('an accountant switches chips and months and searches the expenses', async ({

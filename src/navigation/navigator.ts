@@ -70,6 +70,15 @@ export function closeScreen(resultKey: string | undefined, value?: unknown): voi
 }
 
 /**
+ * Sets the value the screen opened with `resultKey` hands its opener however it is left: the
+ * back arrow, the system back or a gesture (until `closeScreen` gives another).
+ */
+export function setScreenResult(resultKey: string | undefined, value: unknown): void {
+  const entry = resultKey ? pending.get(resultKey) : undefined;
+  if (entry) entry.value = value;
+}
+
+/**
  * Closes the screen whose route has this key (its `route.key`), for screens opened with plain
  * `push` that close themselves after a save. Nothing happens when it is already gone.
  */

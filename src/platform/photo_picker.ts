@@ -13,9 +13,10 @@ export interface PickPhotoOptions {
 }
 
 /**
- * Lets the user pick photos from the gallery or take one with the camera (in the browser a
- * file chooser stands for both). Answers the photos, none when the user cancels; a refused
- * permission or a picker failure is thrown.
+ * Lets the user pick photos from the gallery or take one with the camera (in the browser
+ * expo-image-picker draws a file chooser for both, so the web build needs no layer of its own).
+ * Answers the photos, none when the user cancels; a refused permission or a picker failure is
+ * thrown.
  */
 export async function pickPhotos(
   source: PhotoSource,
@@ -37,13 +38,16 @@ export async function pickPhotos(
     });
   }
   if (result.canceled || !result.assets) return [];
-  return result.assets.map((a) => ({ uri: a.uri, name: a.fileName ?? fileNameOf(a.uri) }));
+  return result.assets.map((a, i) => ({ uri: a.uri, name: a.fileName || fileNameOf(a.uri, i) }));
 }
 
-/** The last segment of a path or address. */
-export function fileNameOf(uri: string): string {
-  const clean = uri.split(/[?#]/)[0];
-  return clean.slice(clean.lastIndexOf('/') + 1) || 'photo.jpg';
+/**
+ * The file name at the end of a path or address; a made-up one when the address has none that
+ * looks like a file (a blob: or data: address of the browser).
+ */
+export function fileNameOf(uri: string, index = 0): string {
+  const last = uri.split(/[?#]/)[0].split('/').pop() ?? '';
+  return /^[^:;,]+\.[a-z0-9]{2,5}$/i.test(last) ? last : `photo-${index + 1}.jpg`;
 }
 
 /** One photo from the gallery at full quality; none when the user cancels. */

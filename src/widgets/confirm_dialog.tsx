@@ -10,7 +10,14 @@ import { showAppDialog } from './dialog_host';
 export async function showConfirmDialog(
   title: string,
   message: string,
-  options: { confirmColor?: string; testID?: string } = {},
+  options: {
+    confirmColor?: string;
+    /** The confirming button's text; "ยืนยัน" unless given. */
+    confirmLabel?: string;
+    /** A text button in `confirmColor` instead of a filled one. */
+    plainConfirm?: boolean;
+    testID?: string;
+  } = {},
 ): Promise<boolean> {
   const answer = await showAppDialog<boolean>(
     (close) => (
@@ -24,13 +31,19 @@ export async function showConfirmDialog(
             ยกเลิก
           </Button>
           <Button
-            mode="contained"
-            buttonColor={options.confirmColor}
-            textColor={options.confirmColor ? '#FFFFFF' : undefined}
+            mode={options.plainConfirm ? 'text' : 'contained'}
+            buttonColor={options.plainConfirm ? undefined : options.confirmColor}
+            textColor={
+              options.plainConfirm
+                ? options.confirmColor
+                : options.confirmColor
+                  ? '#FFFFFF'
+                  : undefined
+            }
             onPress={() => close(true)}
             testID="confirm-ok"
           >
-            ยืนยัน
+            {options.confirmLabel ?? 'ยืนยัน'}
           </Button>
         </Dialog.Actions>
       </>

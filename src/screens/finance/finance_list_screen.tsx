@@ -1,21 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Chip,
-  Dialog,
-  IconButton,
-  Text,
-} from 'react-native-paper';
+import { Appbar, Button, Chip, IconButton, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
 import { goBack, pushForResult } from '../../navigation/navigator';
-import { pickPhotos, type PhotoSource } from '../../platform/photo_picker';
-import type { LocalFile } from '../../platform/file_part_types';
+import type { PhotoSource } from '../../platform/photo_picker';
 import { useNotifier } from '../../providers/change_notifier';
 import type { RootStackParamList } from '../../route_params';
 import { AppColors } from '../../theme';
@@ -23,10 +14,9 @@ import { formatThai } from '../../utils/format';
 import { dayjs, toLocalIso } from '../../utils/held_date';
 import type { JsonObject } from '../../utils/json_reader';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
-import { showAppDialog, showAppSheet } from '../../widgets/dialog_host';
+import { showAppSheet } from '../../widgets/dialog_host';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
-import { showErrorSnack } from '../../widgets/snack_bar_host';
 import {
   FinanceTypeColors,
   formatFinanceMoney,
@@ -34,6 +24,7 @@ import {
   parseSlipDate,
   typeWord,
 } from './finance_vocabulary';
+import { readSlipPhoto } from './read_slip_photo';
 import { FinanceCard } from './widgets/finance_card';
 import { FinanceEmptyState } from './widgets/finance_empty_state';
 import { FinanceSearchField } from './widgets/finance_search_field';
@@ -107,28 +98,15 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
   };
 
   const [readSlip] = useSingleFlight(async (source: PhotoSource) => {
-    let photo: LocalFile | undefined;
-    try {
-      [photo] = await pickPhotos(source, { quality: 0.85 });
-    } catch (e) {
-      if (mounted.current) showErrorSnack(`เลือกรูปไม่สำเร็จ: ${errorText(e)}`);
-      return;
-    }
-    if (!photo || !mounted.current) return;
-    const closeProgress = showBlockingProgress();
-    let read = false;
-    try {
-      read = await gptOcrProvider.processSlipImage(photo.uri);
-    } finally {
-      closeProgress();
-    }
-    if (!mounted.current) return;
-    const slip = gptOcrProvider.slip;
-    if (!read || !slip) {
-      // The photo is dropped; the user stays on the list.
-      showErrorSnack(gptOcrProvider.error ?? 'ไม่สามารถอ่านสลิปได้');
-      return;
-    }
+    // A photo that is not read is dropped; the user stays on the list.
+    const got = await readSlipPhoto(
+      source,
+      gptOcrProvider,
+      () => mounted.current,
+      'finance-slip-progress',
+    );
+    if (!got) return;
+    const { photo, slip } = got;
     const date = parseSlipDate(slip.transferDate);
     await openAddScreen({
       fiType,
@@ -327,39 +305,6 @@ function keyOf(item: JsonObject, index: number): string {
   return `${String(item.id)}:${index}`;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** A spinner that cannot be dismissed; the answer closes it (also before it is drawn). */
-function showBlockingProgress(): () => void {
-  const state: { close: (() => void) | null; done: boolean } = { close: null, done: false };
-  void showAppDialog<void>(
-    (close) => {
-      state.close = () => close();
-      return <ProgressContent closeIfDone={() => state.done && close()} />;
-    },
-    { dismissable: false, testID: 'finance-slip-progress' },
-  );
-  return () => {
-    state.done = true;
-    state.close?.();
-  };
-}
-
-function ProgressContent({ closeIfDone }: { closeIfDone: () => void }) {
-  useEffect(() => {
-    closeIfDone();
-    // Checked once, when the dialog is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return (
-    <Dialog.Content style={styles.progress}>
-      <ActivityIndicator size="large" />
-    </Dialog.Content>
-  );
-}
-
 function MenuOption(p: {
   icon: keyof typeof MaterialIcons.glyphMap;
   title: string;
@@ -452,5 +397,4 @@ const styles = StyleSheet.create({
   },
   optionTitle: { fontSize: 16, fontWeight: '500' },
   optionSubtitle: { fontSize: 13, color: MaterialColors.grey[600] },
-  progress: { alignItems: 'center', paddingVertical: 24 },
 });

@@ -1,4 +1,5 @@
 import type { HeldDate } from '../../utils/held_date';
+import { parseDecimal } from '../../utils/decimal_input';
 
 /** The days a plan's dates may be picked from. */
 export const PLAN_DATE_RANGE = { first: new Date(2020, 0, 1), last: new Date(2030, 0, 1) };
@@ -25,9 +26,5 @@ export const FormRules = {
   },
 
   /** Decimal text as a floating-point reader takes it; group commas are not numbers. */
-  parseDecimal(text: string): number | null {
-    if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return null;
-    const n = Number(text.trim());
-    return Number.isFinite(n) ? n : null;
-  },
+  parseDecimal,
 };

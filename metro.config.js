@@ -13,14 +13,18 @@ const PAPER_MD2_COLORS = /(^|\/)themes\/v2\/colors$|^\.\/colors$/;
 const PAPER_MD2_DIR = /react-native-paper[\\/]lib[\\/][^\\/]+[\\/]styles[\\/]themes[\\/]v2[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // Paper's built-in icon requires the whole community icon family up front; the app gives
+  // Paper's built-in icon requires the whole community icon family up front. The app gives
   // Paper its own icon component (src/widgets/paper_icon.tsx), which fetches that family on
-  // first use, so Paper's copy is never drawn and is left out of the bundle.
+  // first use, and the few icons Paper draws itself (the back arrow, checkbox marks) come
+  // through the same component, so the family stays out of the first load.
   if (
     /(^|\/)(@expo\/)?(react-native-)?vector-icons\/MaterialCommunityIcons$/.test(moduleName) &&
     PAPER_DEFAULT_ICON.test(context.originModulePath)
   ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/no_icon_family.js') };
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src/platform/paper_builtin_icon.tsx'),
+    };
   }
   // Paper's components import a handful of its old palette's 256 colours; they get a module
   // of just those (the same values), and only Paper's index, which exports the whole palette,

@@ -1,6 +1,6 @@
 // `npm run bench [-- --no-build] [--runs 10] [--list-runs 5] [--only js,timing,lists,report,tick]`
 // Builds the web export twice (as shipped, and with render profiling), serves each with the
-// fake API on loopback, drives Debian's Chromium through it and prints one table; the figures
+// fake API on loopback, drives the test Chromium (scripts/chromium.mjs) through it and prints one table; the figures
 // are also written to bench/results/. How to read and extend it: docs/benchmarks.md.
 import { chromium, devices } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startFakeApi } from '../e2e/fake_api/server.mjs';
 import { DEMO_PASSWORD } from '../e2e/fake_api/seed.mjs';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.mjs';
 import { LISTS, REPORT, ROW_MARKER, WAGE_ROWS } from './lists.mjs';
 import { installMarks, lastTap, testIdSelector as tid, waitMark, watch } from './marks.mjs';
 
@@ -48,7 +48,10 @@ async function main() {
     build(BUILDS.plain, {});
     if (ONLY.has('tick')) build(BUILDS.profile, { EXPO_PUBLIC_BENCH_PROFILE: '1' });
   }
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: await ensureChromium(),
+    args: CHROMIUM_ARGS,
+  });
   const plain = await startFakeApi({ port: 0, staticDir: BUILDS.plain });
   const results = { when: new Date().toISOString(), targets: TARGETS };
   try {

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string | undefined>;
   body: unknown;
+  /** The JSON body's text as sent. */
+  rawBody?: string;
 }
 
 export interface FakeApi {
@@ -174,5 +176,31 @@ function startServer(): Promise<{ url: string; close: () => Promise<void> }> {
       }
     });
     child.once('exit', (code) => reject(new Error(`fake API exited with ${code}`)));
+  });
+}
+
+/**
+ * The visible texts of the page not drawn in the app's font (the test browser has no Thai
+ * system font, so such a text shows empty boxes). Icon glyphs are drawn in their own fonts.
+ */
+export function textsOutsideAppFont(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const icon = /material|ionicons|fontawesome|entypo|feather|antdesign|octicons/i;
+    const out: string[] = [];
+    const all = document.body.querySelectorAll<HTMLElement>('*');
+    for (const el of Array.from(all)) {
+      const own = Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+      const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+      const text = field ? (el.value || el.placeholder).trim() : own;
+      if (!text || el.offsetParent === null) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (icon.test(family)) continue;
+      if (!/^"?Prompt/.test(family)) out.push(`${text.slice(0, 30)} (${family})`);
+    }
+    return out;
   });
 }

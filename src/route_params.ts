@@ -1,14 +1,12 @@
 import type { ResultParams } from './navigation/route_types';
 import type { JsonObject } from './utils/json_reader';
-import type { DayOffsModel } from './models/day_offs_model';
-import type { LeaveModel } from './models/leave_model';
 import type { TakenDay } from './screens/day_off/pending_day_off';
-import type { TaskFinanceModel } from './models/task_finance_model';
-import type { TaskItemModel } from './models/task_item_model';
-import type { TaskListModel } from './models/task_list_model';
 import type { FinanceAddParams } from './screens/finance/finance_add_params';
 
-/** Every screen the root stack can show, with what it is constructed with. */
+/**
+ * Every screen the root stack can show, with what it is constructed with. Params are plain
+ * data (a restored navigation state must read back): ids, or a record as its `toJson()`.
+ */
 export type RootStackParamList = {
   Root: undefined;
   '/login': undefined;
@@ -50,16 +48,17 @@ export type RootStackParamList = {
   DayOff: undefined;
   DayOffAdd: ResultParams | undefined;
   DayOffDateForm: { taken: TakenDay[] } & ResultParams;
-  DayOffEdit: { dayOff: DayOffsModel } & ResultParams;
+  DayOffEdit: { dayOff: JsonObject } & ResultParams;
   LeaveAdd: ResultParams | undefined;
-  LeaveEdit: { leave: LeaveModel } & ResultParams;
+  LeaveEdit: { leave: JsonObject } & ResultParams;
   TaskDetail: { taskListId: number };
   TaskAdd: undefined;
-  TaskEdit: { plan: TaskListModel };
+  TaskEdit: { plan: JsonObject };
   TaskItemAdd: { taskListId: number };
-  TaskItemEdit: { taskListId: number; item: TaskItemModel };
+  /** The item is one of the plan's items as the plan's screen loaded them. */
+  TaskItemEdit: { taskListId: number; itemId: number };
   TaskFinanceAdd: { taskListId: number };
-  TaskFinanceEdit: { finance: TaskFinanceModel };
+  TaskFinanceEdit: { finance: JsonObject };
   FinanceAdd: FinanceAddParams & ResultParams;
   FinanceDetail: { id: number } & ResultParams;
   FinanceEdit: { id: number; fiType: string } & ResultParams;

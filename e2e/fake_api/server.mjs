@@ -123,6 +123,8 @@ async function handle(api, root, req, res) {
       body:
         parseJson(raw, req.headers['content-type']) ??
         parseMultipart(raw, req.headers['content-type']),
+      // The JSON text as sent, for what parsing loses (2.0 reads back as 2).
+      rawBody: /json/i.test(req.headers['content-type'] ?? '') ? raw.toString('utf8') : undefined,
       time: Date.now(),
     });
   }

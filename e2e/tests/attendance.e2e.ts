@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { createState, SEEDED_SECRETS } from '../fake_api/seed.mjs';
-import { expect, signInToHome, test, type FakeApi } from '../fixtures';
+import { expect, signInToHome, test, textsOutsideAppFont, type FakeApi } from '../fixtures';
 
 const HQ = { latitude: 13.7563, longitude: 100.5018 };
 // About 6 km from every seeded place.
@@ -28,6 +28,9 @@ test.describe('check tab', () => {
     // The map draws every place (the inactive one too), its circle and the user.
     for (const id of ['location_1', 'circle_1', 'location_3', 'map-user-position'])
       await expect(page.getByTestId(id)).toBeAttached();
+    // The place labels are the map's own text: the test browser has no Thai font of its own.
+    await expect(page.getByTestId('location_1')).toContainText('สำนักงานใหญ่');
+    expect(await textsOutsideAppFont(page)).toEqual([]);
 
     await page.getByTestId('check-in-button').click();
     await expect(page.getByText('ยืนยันเช็คอิน')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, signInToHome, test } from '../fixtures';
+import { expect, signInToHome, test, textsOutsideAppFont } from '../fixtures';
 
 // Counters seeded in the fake server, by demo user.
 const ROLES = [
@@ -48,6 +48,51 @@ test.describe('dashboard', () => {
     // 09:30 on the test clock, hours 09:00-17:00.
     await expect(page.getByTestId('countdown-ring-text')).toHaveText(/^07:(30|29):\d\d$/);
   });
+
+  for (const width of [320, 360, 390, 412, 600]) {
+    test(`at ${width} pixels the countdown sits inside its ring, in the app's font`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 860 });
+      await signInToHome(page, '1-001');
+      const text = page.getByTestId('countdown-ring-text');
+      await expect(text).toHaveText(/^07:(30|29):\d\d$/);
+      const measure = () =>
+        page.evaluate(() => {
+          const ring = document.querySelector('[data-testid="countdown-ring"]')!;
+          const label = document.querySelector('[data-testid="countdown-ring-text"]')!;
+          const circle = ring.querySelector('circle')!;
+          const box = ring.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const glyphs = range.getBoundingClientRect();
+          const fontSize = parseFloat(getComputedStyle(label).fontSize);
+          // The inside edge of the track, and the digits' box (about 0.75 of the font size high).
+          const inner =
+            Number(circle.getAttribute('r')) - Number(circle.getAttribute('stroke-width')) / 2;
+          const dx = glyphs.width / 2;
+          const dy = (0.75 * fontSize) / 2;
+          return {
+            corner: Math.hypot(dx, dy),
+            inner,
+            offCentre: Math.abs(glyphs.left + glyphs.width / 2 - (box.left + box.width / 2)),
+            ringInRow: box.width <= ring.parentElement!.getBoundingClientRect().width + 0.5,
+          };
+        });
+      // The ring takes its size from its slot once the row is laid out: judge the settled draw.
+      await expect
+        .poll(async () => {
+          const f = await measure();
+          return f.corner < f.inner && f.offCentre < 1 && f.ringInRow;
+        })
+        .toBe(true);
+      const fit = await measure();
+      expect(fit.corner).toBeLessThan(fit.inner);
+      expect(fit.offCentre).toBeLessThan(1);
+      expect(fit.ringInRow).toBe(true);
+      expect(await textsOutsideAppFont(page)).toEqual([]);
+    });
+  }
 
   test('a menu entry opens its screen and back returns to the dashboard', async ({ page }) => {
     await signInToHome(page, '1-001');

@@ -1,4 +1,4 @@
-import { expect, signInToHome, test } from '../fixtures';
+import { expect, signInToHome, test, textsOutsideAppFont } from '../fixtures';
 
 test.describe('day-off road', () => {
   test('an administrator adds a day-off and sees it in the calendar', async ({ page, fakeApi }) => {
@@ -9,6 +9,8 @@ test.describe('day-off road', () => {
     // Seeded: Christmas carries a marker; today has nothing.
     await expect(page.getByTestId('calendar-marker-2026-12-25')).toBeVisible();
     await expect(page.getByText('ไม่มีวันหยุดหรือการลาในวันที่เลือก')).toBeVisible();
+    // The calendar's week-day names are its own text.
+    expect(await textsOutsideAppFont(page)).toEqual([]);
 
     await page.getByTestId('day-off-add').click();
     await page.getByTestId('day-off-add-date').click();

@@ -1,4 +1,4 @@
-import { expect, signInToHome, test, type FakeApi } from '../fixtures';
+import { expect, type FakeApi, signInToHome, test, textsOutsideAppFont } from '../fixtures';
 import type { Page } from '@playwright/test';
 
 async function openLeaveTab(page: Page, user: string) {
@@ -24,9 +24,12 @@ test.describe('leave road', () => {
     await page.getByText('บันทึก', { exact: true }).click();
     await expect(page.getByTestId('leave-date-end-text')).toHaveValue('23 ธ.ค. 2569');
     await page.getByTestId('leave-time-start').click();
-    await page.getByText('Ok', { exact: true }).click();
+    // The time picker answers in Thai, in the app's font.
+    await expect(page.getByText('ปิด', { exact: true })).toBeVisible();
+    expect(await textsOutsideAppFont(page)).toEqual([]);
+    await page.getByText('บันทึก', { exact: true }).click();
     await page.getByTestId('leave-time-end').click();
-    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('บันทึก', { exact: true }).click();
     await page.getByTestId('leave-type-field').click();
     await page.getByTestId('leave-type-option-ลากิจ').click();
     await page.getByTestId('leave-note').fill('ไปธุระที่อำเภอ');

@@ -580,9 +580,9 @@ const BUTTONS: SendingButton[] = [
       await page.getByTestId('react-native-paper-dates-day-2026-11-23').click();
       await page.getByText('บันทึก', { exact: true }).click();
       await page.getByTestId('leave-time-start').click();
-      await page.getByText('Ok', { exact: true }).click();
+      await page.getByText('บันทึก', { exact: true }).click();
       await page.getByTestId('leave-time-end').click();
-      await page.getByText('Ok', { exact: true }).click();
+      await page.getByText('บันทึก', { exact: true }).click();
       await page.getByTestId('leave-type-field').click();
       await page.getByTestId('leave-type-option-ลากิจ').click();
       await page.getByTestId('leave-note').fill('ไปธุระที่อำเภอ');

@@ -29,7 +29,8 @@ test.describe('company settings', () => {
       await page.keyboard.press('Control+A');
       await page.keyboard.type(text);
     }
-    await page.getByText(/^(Ok|ตกลง|ยืนยัน)$/).click();
+    // The picker's own save, drawn above the page (whose button may read the same).
+    await page.getByText('บันทึก', { exact: true }).last().click();
     await expect(page.getByTestId('setting-timeIn-text')).toHaveValue('08:30:00');
 
     await page.getByTestId('setting-lineBotName').fill('ผู้ช่วยทัลวอรา');

@@ -1,4 +1,4 @@
-import { expect, signIn, signInToHome, test } from '../fixtures';
+import { expect, signIn, signInToHome, test, textsOutsideAppFont } from '../fixtures';
 
 test.describe('sign-in road', () => {
   test('shows the validation texts and sends nothing', async ({ page, fakeApi }) => {
@@ -12,6 +12,7 @@ test.describe('sign-in road', () => {
     await page.getByTestId('login-submit').click();
     await expect(page.getByText('รูปแบบผู้ใช้ไม่ถูกต้อง')).toBeVisible();
     await expect(page.getByText('รหัสผ่านต้องมีอย่างน้อย 6 ตัวอักษร')).toBeVisible();
+    expect(await textsOutsideAppFont(page)).toEqual([]);
 
     const sent = (await fakeApi.requests()).filter((r) => r.path === '/api/auth/login');
     expect(sent).toHaveLength(0);

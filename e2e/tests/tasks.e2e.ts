@@ -1,4 +1,4 @@
-import { expect, signInToHome, test } from '../fixtures';
+import { expect, signInToHome, test, textsOutsideAppFont } from '../fixtures';
 
 test.describe('plans', () => {
   test('a manager creates a plan, adds an assigned item, changes its status, adds an expense and sends the LINE notice', async ({
@@ -110,6 +110,43 @@ test.describe('plans', () => {
     await page.getByTestId('confirm-ok').click();
     await expect(page.getByText('ลบรายการสำเร็จ')).toBeVisible();
     await expect(page.getByTestId('task-finance-total')).toHaveText('3,400.00');
+  });
+
+  test('an expense added from the expenses tab comes back to the expense list, sent with fractions', async ({
+    page,
+    fakeApi,
+  }) => {
+    await signInToHome(page, '1-002');
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('task-card-1').click();
+    await expect(page.getByTestId('task-items-list')).toBeInViewport();
+    await page.getByTestId('task-tab-1').click();
+    await expect(page.getByTestId('task-finances-list')).toBeInViewport();
+    expect(await textsOutsideAppFont(page)).toEqual([]);
+
+    await page.getByTestId('task-finance-add').click();
+    await page.getByTestId('finance-form-name').fill('ปูนกาว');
+    await page.getByTestId('finance-form-qty').fill('3');
+    await page.getByTestId('finance-form-price').fill('120');
+    await page.getByTestId('finance-form-save').click();
+    await expect(page.getByText('เพิ่มค่าใช้จ่ายสำเร็จ')).toBeVisible();
+
+    // Back on the plan: the tab still marked is the page shown.
+    await expect(page.getByTestId('task-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('task-finances-list')).toBeInViewport();
+    await expect(page.getByTestId('task-finances-list').getByText('ปูนกาว')).toBeInViewport();
+    await expect(page.getByTestId('task-items-list')).not.toBeInViewport();
+
+    const post = (await fakeApi.requests()).find(
+      (r) => r.method === 'POST' && r.path === '/api/TaskFinance',
+    );
+    expect(post?.rawBody).toBe(
+      '{"taskItemId":null,"taskListId":1,"name":"ปูนกาว","qty":3.0,"price":120.0}',
+    );
+
+    await page.getByTestId('task-tab-0').click();
+    await expect(page.getByTestId('task-items-list')).toBeInViewport();
+    await expect(page.getByTestId('task-finances-list')).not.toBeInViewport();
   });
 
   test('the plan form refuses an end before the start and takes one on the same day', async ({

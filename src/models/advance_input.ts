@@ -1,5 +1,6 @@
 import { toIsoAsHeld, type HeldDate } from '../utils/held_date';
 import type { JsonObject } from '../utils/json_reader';
+import { decimal } from '../networks/json_body';
 
 /** An advance travels and is held as the server's map; there is no record class. */
 export type AdvanceRecord = JsonObject;
@@ -20,7 +21,7 @@ export class AdvanceInput {
     return {
       userId: this.userId,
       name: this.name,
-      price: this.price,
+      price: decimal(this.price),
       startDate: toIsoAsHeld(this.startDate),
       status: this.status,
     };

@@ -10,6 +10,7 @@ import {
   reqNum,
   type JsonObject,
 } from '../utils/json_reader';
+import { decimal } from '../networks/json_body';
 
 /** One line item of a finance record: what was bought, how many, at what unit price. */
 export class FinanceItemModel {
@@ -65,5 +66,10 @@ export interface CreateFinanceItemDto {
 
 /** The create body of one item: the name trimmed, keys in the server's order. */
 export function createFinanceItemJson(item: CreateFinanceItemDto): JsonObject {
-  return { financeId: item.financeId, name: item.name.trim(), qty: item.qty, price: item.price };
+  return {
+    financeId: item.financeId,
+    name: item.name.trim(),
+    qty: decimal(item.qty),
+    price: decimal(item.price),
+  };
 }

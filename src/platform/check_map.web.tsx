@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { FONT_FAMILY } from '../theme';
 import type { GeoPoint } from './position_types';
 import type { CheckMapController, CheckMapProps } from './check_map_types';
 
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#E8EEF1' },
   circle: { position: 'absolute' },
   marker: { position: 'absolute', width: 120, alignItems: 'center' },
-  pinLabel: { fontSize: 10, color: '#37474F' },
+  pinLabel: { fontFamily: FONT_FAMILY, fontSize: 10, color: '#37474F' },
   pinSpace: { height: 12 },
   info: {
     backgroundColor: '#FFFFFF',
@@ -262,8 +263,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     alignItems: 'center',
   },
-  infoTitle: { fontSize: 12, fontWeight: '600', color: '#212121' },
-  infoSnippet: { fontSize: 11, color: '#616161' },
+  infoTitle: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: '600', color: '#212121' },
+  infoSnippet: { fontFamily: FONT_FAMILY, fontSize: 11, color: '#616161' },
   userDot: {
     position: 'absolute',
     width: 16,

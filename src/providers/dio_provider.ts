@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { AuthInterceptor } from '../networks/auth_interceptor';
 import { DioClient } from '../networks/dio_client';
+import { installJsonBodyWriter } from '../networks/json_body';
 import { requestLog } from '../networks/request_log';
 import type { navigatorKey as NavigatorKey } from '../navigation/navigator';
 import { ApiResponseHelper } from '../services/api_response_helper';
@@ -12,7 +13,7 @@ import { showVersionMismatchDialog } from '../widgets/version_mismatch_dialog';
 type NavigatorRef = typeof NavigatorKey;
 
 /**
- * Owns the one HTTP client and installs its interceptors. Requests, replies and failures
+ * Owns the one HTTP client and installs its JSON body writer and its interceptors. Requests, replies and failures
  * pass them in the order: session headers, stored-user copy, request log.
  */
 export class DioProvider {
@@ -25,6 +26,7 @@ export class DioProvider {
     dio: AxiosInstance = DioClient.shared.dio,
   ) {
     this.dio = dio;
+    installJsonBodyWriter(this.dio);
     this.dio.interceptors.request.clear();
     this.dio.interceptors.response.clear();
 

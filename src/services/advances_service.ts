@@ -4,6 +4,7 @@ import type { AdvanceInput, AdvanceRecord } from '../models/advance_input';
 import { toIsoAsHeld, type HeldDate } from '../utils/held_date';
 import { asObject, isJsonObject, type JsonObject } from '../utils/json_reader';
 import { ApiResponseHelper } from './api_response_helper';
+import { decimal } from '../networks/json_body';
 
 /** Advances: money paid ahead of wages, recorded as one deduction a day. */
 export class AdvancesService {
@@ -36,7 +37,7 @@ export class AdvancesService {
     price: number,
     startDate?: HeldDate | null,
   ): Promise<AdvanceRecord> {
-    const body: JsonObject = { name, price };
+    const body: JsonObject = { name, price: decimal(price) };
     if (startDate) body.startDate = toIsoAsHeld(startDate);
     const res = await this.dio.put(`/advances/${id}`, body);
     return copyObject(res.data);

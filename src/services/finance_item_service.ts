@@ -7,6 +7,7 @@ import {
 } from '../models/finance_item_model';
 import { asObject, readList } from '../utils/json_reader';
 import { ApiResponseHelper } from './api_response_helper';
+import { decimal } from '../networks/json_body';
 
 /** The line items of finance records. */
 export class FinanceItemService {
@@ -34,7 +35,11 @@ export class FinanceItemService {
     qty: number,
     price: number,
   ): Promise<FinanceItemModel> {
-    const res = await this.dio.put(`/FinanceItems/${id}`, { name, qty, price });
+    const res = await this.dio.put(`/FinanceItems/${id}`, {
+      name,
+      qty: decimal(qty),
+      price: decimal(price),
+    });
     return FinanceItemModel.fromJson(
       asObject(ApiResponseHelper.extractData(res.data), 'financeItem'),
     );

@@ -14,6 +14,7 @@ import { toIsoAsHeld } from '../utils/held_date';
 import { asList, asObject, isJsonObject, type JsonObject } from '../utils/json_reader';
 import { multipartForm } from '../utils/multipart_form';
 import { ApiResponseHelper } from './api_response_helper';
+import { decimal } from '../networks/json_body';
 
 /** Income and expense records and their photos. */
 export class FinanceService {
@@ -83,7 +84,11 @@ export class FinanceService {
 
   /** Optional values go out when given, even empty. */
   async updateFinance(id: number, input: UpdateFinanceInput): Promise<FinanceRecord> {
-    const body: JsonObject = { fiType: input.fiType, type: input.type, price: input.price };
+    const body: JsonObject = {
+      fiType: input.fiType,
+      type: input.type,
+      price: decimal(input.price),
+    };
     const optional: JsonObject = {
       projectId: input.projectId,
       userId: input.userId,
@@ -97,7 +102,7 @@ export class FinanceService {
       senderReport: input.senderReport,
       receiverName: input.receiverName,
       receiverReport: input.receiverReport,
-      amount: input.amount,
+      amount: decimal(input.amount),
       referenceNo: input.referenceNo,
       transferDate: input.transferDate,
       transferTime: input.transferTime,

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { MovementsModel, type CreateMovementDto } from '../models/movements_model';
 import { asObject, readList } from '../utils/json_reader';
 import { ApiResponseHelper } from './api_response_helper';
+import { decimal } from '../networks/json_body';
 
 /** Stock withdrawals and returns of the materials. */
 export class MovementsService {
@@ -26,7 +27,7 @@ export class MovementsService {
       materialId: input.materialId,
       type: input.type,
       location: input.location,
-      qty: input.qty,
+      qty: decimal(input.qty),
       createdId: input.createdId,
     });
     return MovementsModel.fromJson(asObject(ApiResponseHelper.extractData(res.data), 'movement'));

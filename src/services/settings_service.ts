@@ -4,6 +4,7 @@ import { SettingsModel } from '../models/settings_model';
 import { WorkTimeModel } from '../models/work_time_model';
 import { asObject, type JsonObject } from '../utils/json_reader';
 import { ApiResponseHelper } from './api_response_helper';
+import { decimal } from '../networks/json_body';
 
 /** What a save sends: optional values are left out when none; the six flags always go. */
 export interface SettingsUpdate {
@@ -59,6 +60,13 @@ const BODY_KEYS: (keyof SettingsUpdate)[] = [
   'vatSocialSecRate',
 ];
 
+// The rates are decimals on the server; the other numbers are integers.
+const DECIMAL_KEYS = new Set<keyof SettingsUpdate>([
+  'reduceMoneyRate',
+  'vatWageRate',
+  'vatSocialSecRate',
+]);
+
 export class SettingsService {
   constructor(private readonly dio: AxiosInstance) {}
 
@@ -76,7 +84,8 @@ export class SettingsService {
     const body: JsonObject = {};
     for (const key of BODY_KEYS) {
       const value = update[key];
-      if (value !== undefined && value !== null) body[key] = value;
+      if (value !== undefined && value !== null)
+        body[key] = typeof value === 'number' && DECIMAL_KEYS.has(key) ? decimal(value) : value;
     }
     const res = await this.dio.put('/Settings', body);
     return SettingsModel.fromJson(asObject(ApiResponseHelper.extractData(res.data), 'settings'));

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { TaskFinanceModel } from '../models/task_finance_model';
 import { asObject, readList, type JsonObject } from '../utils/json_reader';
 import { ApiResponseHelper } from './api_response_helper';
+import { decimal } from '../networks/json_body';
 
 /** The expense lines of the plans ("/TaskFinance"). */
 export class TaskFinanceService {
@@ -24,7 +25,13 @@ export class TaskFinanceService {
     qty: number,
     price: number,
   ): Promise<TaskFinanceModel> {
-    const body: JsonObject = { taskItemId: null, taskListId, name, qty, price };
+    const body: JsonObject = {
+      taskItemId: null,
+      taskListId,
+      name,
+      qty: decimal(qty),
+      price: decimal(price),
+    };
     const res = await this.dio.post('/TaskFinance', body);
     return readLine(res.data);
   }
@@ -36,8 +43,8 @@ export class TaskFinanceService {
     price: number | null,
   ): Promise<TaskFinanceModel> {
     const body: JsonObject = { name };
-    if (qty !== null) body.qty = qty;
-    if (price !== null) body.price = price;
+    if (qty !== null) body.qty = decimal(qty);
+    if (price !== null) body.price = decimal(price);
     const res = await this.dio.put(`/TaskFinance/${id}`, body);
     return readLine(res.data);
   }

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { UserModel } from '../models/user_model';
 import { asObject, readList, type JsonObject } from '../utils/json_reader';
 import { ApiResponseHelper } from './api_response_helper';
+import { decimal } from '../networks/json_body';
 
 export interface CreateUserInput {
   email: string;
@@ -74,6 +75,6 @@ function optionalUserFields(input: UpdateUserInput): JsonObject {
   if (input.nickName) out.nickName = input.nickName;
   if (input.hiringType !== '') out.hiringType = input.hiringType;
   if (input.hiringPrice !== undefined && input.hiringPrice !== null)
-    out.hiringPrice = input.hiringPrice;
+    out.hiringPrice = decimal(input.hiringPrice);
   return out;
 }

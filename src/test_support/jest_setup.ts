@@ -18,6 +18,16 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 // The native map needs its Android module; tests draw the browser twin instead.
 jest.mock('../platform/check_map', () => jest.requireActual('../platform/check_map.web'));
+// Paper's icon family is fetched on first use in the web build; under jest it is drawn at once,
+// so no test sees an icon arrive after its last act().
+jest.mock('../widgets/paper_icon', () => {
+  const { createElement } = jest.requireActual('react');
+  const CommunityIcons = jest.requireActual('../widgets/community_icon_set').default;
+  return {
+    ...jest.requireActual('../widgets/paper_icon'),
+    PaperIcon: (props: object) => createElement(CommunityIcons, props),
+  };
+});
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View };
@@ -35,3 +45,24 @@ beforeEach(() => logger.setSink(() => undefined));
 import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 10000 });
+
+// An icon whose font is not loaded yet loads it and redraws itself later, outside act(): the
+// icon fonts are loaded once before the tests, as a running app has them after its first icons.
+// eslint-disable-next-line import/first
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// eslint-disable-next-line import/first
+import CommunityIcons from '../widgets/community_icon_set';
+
+beforeAll(() => Promise.all([MaterialIcons.loadFont(), CommunityIcons.loadFont()]));
+
+// Short work a test left queued runs inside act() before the test ends.
+// eslint-disable-next-line import/first
+import { installTimerSettling } from './settle_timers';
+
+installTimerSettling();
+
+// A test fails on any console.error or console.warn it did not announce (expectConsole).
+// eslint-disable-next-line import/first
+import { installConsoleGuard } from './console_guard';
+
+installConsoleGuard();

@@ -14,6 +14,8 @@ function isDev(): boolean {
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 20) return REDACTED;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  // A value that writes itself (a date, a decimal of a request body) holds no key to hide.
+  if (value !== null && typeof value === 'object' && 'toJSON' in value) return value;
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {

@@ -28,6 +28,7 @@ export const CountdownRing = memo(function CountdownRing({
   const fraction = total > 0 ? shown / total : 0;
   const r = (size - strokeWidth) / 2;
   const length = 2 * Math.PI * r;
+  const fontSize = fittedFontSize(size, strokeWidth);
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <Svg width={size} height={size}>
@@ -57,7 +58,11 @@ export const CountdownRing = memo(function CountdownRing({
       </Svg>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={styles.center}>
-          <Text style={styles.text} testID={testID ? `${testID}-text` : undefined}>
+          <Text
+            style={[styles.text, { fontSize }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-text` : undefined}
+          >
             {formatDuration(shown)}
           </Text>
         </View>
@@ -65,6 +70,21 @@ export const CountdownRing = memo(function CountdownRing({
     </View>
   );
 });
+
+// "00:00:00" in the app's bold font is about 4.45 font sizes wide and its digits 0.75 high.
+const TEXT_WIDTH_EM = 4.45;
+const DIGIT_HEIGHT_EM = 0.75;
+const TEXT_SIZE = 12;
+
+/**
+ * 12 points where that fits inside the ring's track, else the largest size whose text box
+ * keeps its corners a pixel clear of it: a narrow screen gives the ring less room.
+ */
+function fittedFontSize(size: number, strokeWidth: number): number {
+  const room = size / 2 - strokeWidth - 1;
+  const fit = room / Math.hypot(TEXT_WIDTH_EM / 2, DIGIT_HEIGHT_EM / 2);
+  return Math.max(1, Math.min(TEXT_SIZE, Math.floor(fit * 2) / 2));
+}
 
 /** Whole seconds as "HH:mm:ss" (hours may pass 24). */
 function formatDuration(seconds: number): string {
@@ -75,5 +95,5 @@ function formatDuration(seconds: number): string {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 12, fontWeight: 'bold', color: AppColors.primary },
+  text: { fontWeight: 'bold', color: AppColors.primary },
 });

@@ -16,12 +16,28 @@ export interface DateRange {
   last?: Date | null;
 }
 
-/** The day itself when inside the range, else the nearest end of it (whole days). */
-export function clampDate(date: Date, { first, last }: DateRange): Date {
-  const d = dayjs(date);
-  if (first && d.isBefore(dayjs(first), 'day')) return dayjs(first).startOf('day').toDate();
-  if (last && d.isAfter(dayjs(last), 'day')) return dayjs(last).startOf('day').toDate();
-  return date;
+/** The picker's buttons, in the words of its own Thai table. */
+const LABELS = { confirm: th.save, cancel: th.close };
+
+/** The range's ends as whole days; an end that is no date bounds nothing. */
+function rangeDays({ first, last }: DateRange) {
+  const from = first && dayjs(first).isValid() ? dayjs(first).startOf('day') : null;
+  let to = last && dayjs(last).isValid() ? dayjs(last).startOf('day') : null;
+  // A range that ends before it starts holds its first day only.
+  if (from && to && to.isBefore(from)) to = from;
+  return { from, to };
+}
+
+/**
+ * The day itself when inside the range, else the nearest end of it (whole days); a date that
+ * is no date stands for today.
+ */
+export function clampDate(date: Date, range: DateRange): Date {
+  const { from, to } = rangeDays(range);
+  const d = dayjs(date).isValid() ? dayjs(date) : dayjs();
+  if (from && d.isBefore(from, 'day')) return from.toDate();
+  if (to && d.isAfter(to, 'day')) return to.toDate();
+  return d.toDate();
 }
 
 /**
@@ -34,6 +50,7 @@ export function pickDate(
   label?: string,
 ): Promise<Date | undefined> {
   const start = clampDate(initial, range);
+  const { from, to } = rangeDays(range);
   return dialogController.open<Date>(
     (close) => (
       <DatePickerModal
@@ -43,8 +60,8 @@ export function pickDate(
         label={label}
         date={start}
         validRange={{
-          startDate: range.first ? dayjs(range.first).startOf('day').toDate() : undefined,
-          endDate: range.last ? dayjs(range.last).endOf('day').toDate() : undefined,
+          startDate: from?.toDate(),
+          endDate: to?.endOf('day').toDate(),
         }}
         onDismiss={() => close(undefined)}
         onConfirm={({ date }) => close(date ? dayjs(date).startOf('day').toDate() : undefined)}
@@ -72,6 +89,8 @@ export function pickTime(
         hours={initial.hours}
         minutes={initial.minutes}
         use24HourClock
+        confirmLabel={LABELS.confirm}
+        cancelLabel={LABELS.cancel}
         defaultInputType={options.keyboard ? 'keyboard' : 'picker'}
         onDismiss={() => close(undefined)}
         onConfirm={(t) => close(t)}

@@ -61,7 +61,10 @@ describe('LoginScreen', () => {
     expect(await screen.findByText('กำลังเข้าสู่ระบบ...')).toBeTruthy();
     expect(graph.mock.history.post).toHaveLength(1);
     await act(async () => finish());
-    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('Tos'));
+    // Polled only once the navigator is mounted: before that the ref reports an error.
+    await waitFor(() =>
+      expect(navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name).toBe('Tos'),
+    );
   });
 
   it('shows the failure in a banner that closes back to signed-out', async () => {

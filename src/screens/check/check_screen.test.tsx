@@ -6,6 +6,7 @@ import type { GeoPoint, PositionSource } from '../../platform/position_types';
 import { AttendanceFixtures } from '../../test_support/attendance_fixtures';
 import { freezeDate } from '../../test_support/freeze_date';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
+import { actAndSettle } from '../../test_support/settle_timers';
 import { dayjs } from '../../utils/held_date';
 import { logger } from '../../utils/logger';
 import { dialogController } from '../../widgets/dialog_host';
@@ -519,7 +520,7 @@ describe('CheckScreen on a slow network', () => {
       await act(async () => undefined);
       expect(screen.queryByTestId('confirm-ok')).toBeNull();
 
-      await act(async () => answer());
+      await actAndSettle(answer);
       await waitFor(() => expect(screen.queryByTestId('check-saving')).toBeNull());
       expect(graph.mock.history[method]).toHaveLength(1);
       expect(graph.mock.history.get.filter((r) => r.url === '/CheckTimes')).toHaveLength(1);

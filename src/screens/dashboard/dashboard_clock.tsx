@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { WorkTimeHelper } from '../../helpers/work_time_helper';
@@ -17,6 +17,12 @@ export const DashboardClock = memo(function DashboardClock(
   _props: { hoursVersion: number },
 ) {
   const [now, setNow] = useState(() => new Date());
+  // The ring keeps its 60 pixels where its third of the row allows, and shrinks where not.
+  const [ringSize, setRingSize] = useState(RING_SIZE);
+  const onRingSlot = useCallback((e: LayoutChangeEvent) => {
+    const width = Math.floor(e.nativeEvent.layout.width);
+    setRingSize(width > 0 ? Math.min(RING_SIZE, width) : RING_SIZE);
+  }, []);
 
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), 1000);
@@ -40,8 +46,8 @@ export const DashboardClock = memo(function DashboardClock(
         <Text style={styles.weekday} testID="dashboard-weekday">{`วัน${d.format('dddd')}`}</Text>
         <Text testID="dashboard-date">{d.format('DD MMMM YYYY')}</Text>
       </View>
-      <View style={styles.ring}>
-        <CountdownRing total={total} left={left} testID="countdown-ring" />
+      <View style={styles.ring} onLayout={onRingSlot}>
+        <CountdownRing total={total} left={left} size={ringSize} testID="countdown-ring" />
       </View>
       <Text style={styles.clock} testID="dashboard-time">
         {d.format('HH:mm:ss')}
@@ -49,6 +55,8 @@ export const DashboardClock = memo(function DashboardClock(
     </View>
   );
 });
+
+const RING_SIZE = 60;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

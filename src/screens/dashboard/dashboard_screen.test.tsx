@@ -8,6 +8,7 @@ import { SETTINGS_JSON } from '../../test_support/settings_json';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { navigatorKey, push } from '../../navigation/navigator';
 import { installBackPress } from '../../test_support/back_press';
+import { actAndSettle } from '../../test_support/settle_timers';
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
 import { DashboardScreen } from './dashboard_screen';
@@ -253,7 +254,7 @@ describe('DashboardScreen sign-out', () => {
       act(() => push('News'));
       await settle();
 
-      await act(async () => answer());
+      await actAndSettle(answer);
       await settle();
       expect(screen.getByTestId('login-submit')).toBeTruthy();
       expect(screen.queryByText('กำลังออกจากระบบ...')).toBeNull();

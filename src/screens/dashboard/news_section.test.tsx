@@ -4,6 +4,7 @@ import React from 'react';
 import { NewsModel } from '../../models/news_model';
 import { navigatorKey } from '../../navigation/navigator';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
+import { actAndSettle } from '../../test_support/settle_timers';
 import type { JsonObject } from '../../utils/json_reader';
 import { NewsSection } from './news_section';
 
@@ -71,11 +72,12 @@ describe('NewsSection', () => {
       data: [{ id: 4, settingId: 1, title: 'ประชุม', createdAt: '2026-12-18T02:00:00Z' }],
     });
     fireEvent.press(screen.getByTestId('news-see-all'));
-    await act(async () => undefined);
+    // The news list loads as it opens: its reply lands inside act().
+    await actAndSettle(() => undefined);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('News');
     act(() => navigatorKey.goBack());
     fireEvent.press(screen.getByTestId('news-card-4'));
-    await act(async () => undefined);
+    await actAndSettle(() => undefined);
     const route = navigatorKey.getCurrentRoute();
     expect(route?.name).toBe('NewsDetail');
     const opened = NewsModel.fromJson((route?.params as { news: JsonObject }).news);

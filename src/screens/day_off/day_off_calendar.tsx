@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import thLocale from 'dayjs/locale/th';
 
-import { AppColors } from '../../theme';
+import { AppColors, FONT_FAMILY } from '../../theme';
 import { formatThai } from '../../utils/format';
 import { dayjs, toDateOnly, type HeldDate } from '../../utils/held_date';
 
@@ -149,6 +149,7 @@ export function DayOffCalendar({
           markedDates={marked}
           dayComponent={monthDay}
           style={styles.calendar}
+          theme={CALENDAR_THEME}
         />
       ) : (
         <View style={styles.weeks}>
@@ -287,3 +288,6 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 1 },
   dotOn: { backgroundColor: AppColors.red },
 });
+
+// The week-day names are the calendar's own text: give them the app's font.
+const CALENDAR_THEME = { textDayHeaderFontFamily: FONT_FAMILY };

@@ -37,7 +37,7 @@ async function setUp(dayOff: DayOffsModel) {
   const graph = createTestGraph({ token: 't' });
   graph.mock.onGet('/User').reply(200, { data: USERS });
   graph.mock.onPut('/DayOffs/4').reply(200, { data: { id: 4, settingId: 1 } });
-  renderInApp(graph, <DayOffEditScreen route={{ params: { dayOff } }} />);
+  renderInApp(graph, <DayOffEditScreen route={{ params: { dayOff: dayOff.toJson() } }} />);
   await screen.findByTestId('day-off-user-field-input');
   return graph;
 }

@@ -1,12 +1,14 @@
 import React, { useEffect, useState } from 'react';
 
 import { useAppScope } from '../../app_scope';
-import type { DayOffsModel } from '../../models/day_offs_model';
+import { DayOffsModel } from '../../models/day_offs_model';
 import { closeScreen, goBack } from '../../navigation/navigator';
 import type { ResultParams } from '../../navigation/route_types';
+import type { JsonObject } from '../../utils/json_reader';
 import { dayjs, toDateOnly, type HeldDate } from '../../utils/held_date';
 import { useMountedRef } from '../../utils/use_single_flight';
 import { pickDate } from '../../widgets/date_picker';
+import { MissingRecordScreen, useRouteRecord } from '../../widgets/route_record';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { TextController } from '../../widgets/text_controller';
 import { DayOffForm, checkDayOffInput } from './day_off_form';
@@ -19,9 +21,14 @@ const LAST_DAY = new Date(2030, 0, 1);
 export function DayOffEditScreen({
   route,
 }: {
-  route: { params: { dayOff: DayOffsModel } & ResultParams };
+  route: { params: { dayOff: JsonObject } & ResultParams };
 }) {
-  const { dayOff, resultKey } = route.params;
+  const dayOff = useRouteRecord(route.params.dayOff, DayOffsModel.fromJson);
+  if (!dayOff) return <MissingRecordScreen title="แก้ไขวันหยุด" />;
+  return <DayOffEditForm dayOff={dayOff} resultKey={route.params.resultKey} />;
+}
+
+function DayOffEditForm({ dayOff, resultKey }: { dayOff: DayOffsModel } & ResultParams) {
   const { userProvider, dayOffsProvider } = useAppScope();
   const mounted = useMountedRef();
   const [userController] = useState(() => new TextController());

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { freezeDate } from '../../test_support/freeze_date';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
+import { actAndSettle } from '../../test_support/settle_timers';
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
 import { DayOffScreen } from './day_off_screen';
@@ -37,9 +39,7 @@ const REPLY = {
   ],
 };
 
-beforeEach(() =>
-  jest.useFakeTimers({ now: new Date('2026-12-25T09:00:00+07:00'), advanceTimers: true }),
-);
+beforeEach(() => freezeDate(new Date('2026-12-25T09:00:00+07:00')));
 afterEach(() => {
   act(() => {
     dialogController.closeAll();
@@ -184,13 +184,16 @@ describe('DayOffScreen add flow on a slow network', () => {
     await waitFor(() => expect(graph.mock.history.post).toHaveLength(1));
     fireEvent.press(screen.getByTestId('day-off-add-date'));
     await screen.findByText('กรอกข้อมูลวันหยุด');
-    await act(async () => answer());
+    // The reply, the save's result and the opener's reload all land inside act().
+    await actAndSettle(answer);
 
     expect(await screen.findByText('บันทึกวันหยุดเรียบร้อย')).toBeTruthy();
     // The date form opened over it stays; the add screen is gone and its opener reloads.
     await waitFor(() => expect(screen.queryByTestId('day-off-add-screen')).toBeNull());
     expect(screen.getByText('กรอกข้อมูลวันหยุด')).toBeTruthy();
     await waitFor(() => expect(dayOffLoads(graph)).toBe(2));
+    // The reload's reply redraws the list: let it land inside act().
+    await act(() => new Promise((ok) => setTimeout(ok, 20)));
     expect(graph.mock.history.post).toHaveLength(1);
   });
 });

@@ -75,7 +75,7 @@ export function DayOffScreen() {
     async (dayOff: DayOffsModel) => {
       // Asked again at the tap: the role may have arrived since the last render.
       if (!canManageDayOffs(storageService)) return;
-      reloadOn(await pushForResult<boolean>('DayOffEdit', { dayOff }));
+      reloadOn(await pushForResult<boolean>('DayOffEdit', { dayOff: dayOff.toJson() }));
     },
     [storageService, reloadOn],
   );

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { pickPhotos } from '../../platform/photo_picker';
 import { formEntries } from '../../test_support/form_entries';
+import { actAndSettle } from '../../test_support/settle_timers';
 import { createTestGraph, renderInApp, type TestGraph } from '../../test_support/test_graph';
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
@@ -160,11 +161,12 @@ describe('record page', () => {
     graph.mock.onGet('/finance/101').reply(200, envelope(financeJson(101)));
     renderInApp(graph, <ExpendScreen />);
     await screen.findByTestId('finance-card-101');
-    fireEvent.press(screen.getByTestId('finance-card-1.5'));
-    fireEvent.press(screen.getByTestId('finance-card-101'));
+    // Each press's load lands inside act().
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('finance-card-1.5')));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('finance-card-101')));
     expect(await screen.findByText('เลขที่ FI-202612-101')).toBeTruthy();
     const backs = screen.getAllByLabelText('Back');
-    await act(async () => fireEvent.press(backs[backs.length - 1]));
+    await actAndSettle(() => fireEvent.press(backs[backs.length - 1]));
     await waitFor(() => expect(screen.queryByTestId('finance-detail-screen')).toBeNull());
     expect(graph.mock.history.get.filter((r) => r.url?.startsWith('/finance/1'))).toHaveLength(1);
     expect(listLoads(graph)).toHaveLength(1);
@@ -189,8 +191,9 @@ describe('records from a slip', () => {
     fireEvent.press(screen.getByTestId('finance-add'));
     fireEvent.press(await screen.findByTestId('finance-add-slip'));
     const option = await screen.findByTestId(`finance-slip-${source}`);
-    // The reading starts once the sheet has closed.
-    await act(async () => fireEvent.press(option));
+    // The reading starts once the sheet has closed; the reading, and the form it may open,
+    // land inside act().
+    await actAndSettle(() => fireEvent.press(option), 50);
   }
 
   it('a failed reading stays on the list with the red bar and opens nothing', async () => {
@@ -235,6 +238,7 @@ describe('records from a slip', () => {
     await screen.findByTestId('finance-card-101');
     await readSlipFrom('gallery');
     await screen.findByTestId('record-add-screen');
+    await actAndSettle(() => undefined);
     expect(screen.getByTestId('record-form-amount').props.value).toBe('1500.00');
     expect(screen.getByTestId('record-form-date-text').props.value).toBe('15 ม.ค. 68');
     fireEvent.press(screen.getByTestId('record-form-next'));
@@ -247,10 +251,13 @@ describe('records from a slip', () => {
     fireEvent.press(screen.getByTestId('record-form-next'));
     fireEvent.press(screen.getByTestId('record-form-images-add'));
     expect(await screen.findByText('2 รูป')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('record-form-save'));
+    // The save, its result and the list's reload land inside act().
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('record-form-save')), 50);
     expect(await screen.findByText('บันทึกรายจ่ายสำเร็จ')).toBeTruthy();
     await screen.findByTestId('finance-list-screen');
     await waitFor(() => expect(listLoads(graph)).toHaveLength(2));
+    // The reload's reply lands inside act().
+    await actAndSettle(() => undefined);
     expect(formEntries(graph.mock.history.post[1].data)).toEqual([
       ['fiType', 'expense'],
       ['type', 'general'],

@@ -4,6 +4,7 @@ import React from 'react';
 import { navigatorKey } from '../../navigation/navigator';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { dialogController } from '../../widgets/dialog_host';
+import { actAndSettle } from '../../test_support/settle_timers';
 import { HomeScreen } from './home_screen';
 
 async function show(prefs: Record<string, string | number | boolean>, signedIn = true) {
@@ -18,14 +19,19 @@ async function show(prefs: Record<string, string | number | boolean>, signedIn =
   return graph;
 }
 
+// The pages these taps open are fetched on first use and load their own data: let both land.
 async function settle() {
   for (let i = 0; i < 4; i += 1) await act(async () => undefined);
+  await actAndSettle(() => undefined, 50);
 }
 
 const statsLoads = (graph: Awaited<ReturnType<typeof show>>) =>
   graph.mock.history.get.filter((r) => r.url === '/dashboard/stats').length;
 const current = () => navigatorKey.getCurrentRoute();
 
+// The pages these taps open come from the signed-in chunk: read it once up front, so the first
+// test that opens one does not wait on the module outside act().
+beforeAll(() => import('../../signed_in_screens'));
 afterEach(() => dialogController.closeAll());
 
 describe('HomeScreen', () => {
@@ -53,6 +59,8 @@ describe('HomeScreen', () => {
     async (role) => {
       await show({ user_id: 3, user_name: '1-003', user_permission: role });
       fireEvent.press(screen.getByTestId('home-tab-4'));
+      // The page is there and its loads have answered (404s here) before the test goes back.
+      await screen.findByTestId('user-detail-error');
       await settle();
       expect(screen.queryByTestId('settings-sheet')).toBeNull();
       expect(current()?.name).toBe('UserDetail');

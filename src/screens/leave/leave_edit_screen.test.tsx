@@ -39,7 +39,7 @@ async function setUp(leave: LeaveModel) {
   const graph = createTestGraph({ token: 't', prefs: { user_permission: 'administrator' } });
   graph.mock.onGet('/User').reply(200, { data: [{ id: 3, userName: '1-003', fName: 'Wichai' }] });
   graph.mock.onPut('/Leaves/7').reply(200, { data: stored() });
-  renderInApp(graph, <LeaveEditScreen route={{ params: { leave } }} />);
+  renderInApp(graph, <LeaveEditScreen route={{ params: { leave: leave.toJson() } }} />);
   await waitFor(() => expect(screen.getByTestId('leave-user-input').props.value).toBe('Wichai'));
   await waitFor(() => expect(screen.queryByText('กำลังโหลดข้อมูลผู้ใช้...')).toBeNull());
   return graph;

@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
 
 import { useAppScope } from '../../app_scope';
-import type { LeaveModel } from '../../models/leave_model';
+import { LeaveModel } from '../../models/leave_model';
 import { goBack } from '../../navigation/navigator';
 import type { ResultParams } from '../../navigation/route_types';
+import type { JsonObject } from '../../utils/json_reader';
 import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
+import { MissingRecordScreen, useRouteRecord } from '../../widgets/route_record';
 import { TextController } from '../../widgets/text_controller';
 import {
   LEAVE_FORM_TEXTS,
@@ -39,9 +41,14 @@ export function leaveFormValuesOf(leave: LeaveModel): LeaveFormValues {
 export function LeaveEditScreen({
   route,
 }: {
-  route: { params: { leave: LeaveModel } & ResultParams };
+  route: { params: { leave: JsonObject } & ResultParams };
 }) {
-  const { leave, resultKey } = route.params;
+  const leave = useRouteRecord(route.params.leave, LeaveModel.fromJson);
+  if (!leave) return <MissingRecordScreen title="แก้ไขการลา" />;
+  return <LeaveEditForm leave={leave} resultKey={route.params.resultKey} />;
+}
+
+function LeaveEditForm({ leave, resultKey }: { leave: LeaveModel } & ResultParams) {
   const { userProvider, leaveProvider } = useAppScope();
   const mounted = useMountedRef();
   const [userController] = useState(() => new TextController());

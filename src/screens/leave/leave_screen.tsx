@@ -158,7 +158,8 @@ export function LeaveScreen() {
         { testID: 'leave-menu' },
       );
       if (!choice || !mounted.current) return;
-      if (choice === 'edit') reloadOn(await pushForResult<boolean>('LeaveEdit', { leave }));
+      if (choice === 'edit')
+        reloadOn(await pushForResult<boolean>('LeaveEdit', { leave: leave.toJson() }));
       else if (choice === 'status') await changeStatus(leave);
       else await confirmDelete(leave);
     },

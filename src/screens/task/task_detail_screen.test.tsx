@@ -178,6 +178,7 @@ describe('item and expense actions', () => {
     graph.mock.onGet('/TaskFinance/bytasklist/1').reply(404, { message: 'ไม่พบรายการ' });
     graph.mock.onGet('/User').reply(200, envelope([]));
     renderInApp(graph, <TaskDetailScreen route={{ params: { taskListId: 1 } }} />);
+    fireEvent.press(await screen.findByTestId('task-tab-1'));
     expect(await screen.findByText('ไม่พบรายการ')).toBeTruthy();
     expect(screen.getByTestId('cost-expense').props.children).toBe('0.00 บาท');
     expect(screen.getByTestId('task-finance-total').props.children).toBe('0.00');

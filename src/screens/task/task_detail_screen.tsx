@@ -1,16 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator as NativeSpinner,
   FlatList,
-  Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import {
   ActivityIndicator,
@@ -30,6 +25,7 @@ import type { ScreenProps } from '../../navigation/route_types';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { useMountedRef } from '../../utils/use_single_flight';
+import { AppTabView, type AppTab } from '../../widgets/app_tab_view';
 import {
   SnackColors,
   showErrorSnack,
@@ -54,7 +50,10 @@ import { TaskItemCard } from './widgets/task_item_card';
 import { TaskListHeader } from './widgets/task_list_header';
 import { TaskSearchField } from './widgets/task_search_field';
 
-const TABS = ['งาน', 'ค่าใช้จ่าย'] as const;
+const TABS: readonly AppTab[] = [
+  { key: 'items', title: 'งาน', testID: 'task-tab-0' },
+  { key: 'expenses', title: 'ค่าใช้จ่าย', testID: 'task-tab-1' },
+];
 
 const statusChangedText = (status: string) =>
   `เปลี่ยนสถานะเป็น "${TaskLabels.statusLabel(status) ?? status}" สำเร็จ`;
@@ -71,10 +70,8 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
   const mounted = useMountedRef();
   const [searchText, setSearchText] = useState('');
   const [tab, setTab] = useState(0);
-  const [pageWidth, setPageWidth] = useState(0);
   const [sending, setSending] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const pager = useRef<ScrollView>(null);
 
   useEffect(() => {
     void taskListProvider.getTaskListById(taskListId);
@@ -113,7 +110,7 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
 
   const openEditPlan = async () => {
     if (!plan) return;
-    const saved = await pushForResult<boolean>('TaskEdit', { plan });
+    const saved = await pushForResult<boolean>('TaskEdit', { plan: plan.toJson() });
     if (saved === true && mounted.current) void taskListProvider.getTaskListById(taskListId);
   };
 
@@ -124,7 +121,10 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
 
   const editItem = useCallback(
     async (item: TaskItemModel) => {
-      const saved = await pushForResult<boolean>('TaskItemEdit', { taskListId, item });
+      const saved = await pushForResult<boolean>('TaskItemEdit', {
+        taskListId,
+        itemId: item.id,
+      });
       if (saved === true && mounted.current) void taskItemProvider.getTaskItems(taskListId);
     },
     [taskListId, taskItemProvider, mounted],
@@ -168,7 +168,9 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
     void reloadExpensesAfter(pushForResult<boolean>('TaskFinanceAdd', { taskListId }));
   const editExpense = useCallback(
     (finance: TaskFinanceModel) =>
-      void reloadExpensesAfter(pushForResult<boolean>('TaskFinanceEdit', { finance })),
+      void reloadExpensesAfter(
+        pushForResult<boolean>('TaskFinanceEdit', { finance: finance.toJson() }),
+      ),
     [reloadExpensesAfter],
   );
   const removeExpense = useCallback(
@@ -207,15 +209,6 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
     setRefreshing(true);
     await load();
     if (mounted.current) setRefreshing(false);
-  };
-
-  const selectTab = (index: number) => {
-    setTab(index);
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
-  };
-  const onPagerLayout = (e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width);
-  const onPageSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / pageWidth));
   };
 
   const renderItem = useCallback(
@@ -274,115 +267,96 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
         {showCost ? (
           <CostSummary laborCost={laborTotal} expenseTotal={finances.totalAmount} />
         ) : null}
-        <View style={styles.tabBar}>
-          {TABS.map((label, i) => (
-            <Pressable
-              key={label}
-              onPress={() => selectTab(i)}
-              style={styles.tab}
-              testID={`task-tab-${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === i }}
-            >
-              <Text style={[styles.tabLabel, tab === i && styles.tabLabelSelected]}>{label}</Text>
-              <View style={[styles.tabLine, tab === i && styles.tabLineSelected]} />
-            </Pressable>
-          ))}
-        </View>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onLayout={onPagerLayout}
-          onMomentumScrollEnd={onPageSettled}
-          style={styles.fill}
-        >
-          <View style={{ width: pageWidth }}>
-            <FlatList
-              testID="task-items-list"
-              data={filtered}
-              keyExtractor={(i) => String(i.id)}
-              renderItem={renderItem}
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={refreshWith(() => taskItemProvider.getTaskItems(taskListId))}
-                />
-              }
-              ListHeaderComponent={
-                <View>
-                  <TaskSearchField
-                    value={searchText}
-                    onChange={setSearchText}
-                    onClear={() => setSearchText('')}
-                    testID="task-item-search"
+        <AppTabView
+          tabs={TABS}
+          index={tab}
+          onIndexChange={setTab}
+          renderScene={(key) =>
+            key === 'items' ? (
+              <FlatList
+                testID="task-items-list"
+                data={filtered}
+                keyExtractor={(i) => String(i.id)}
+                renderItem={renderItem}
+                refreshControl={
+                  <RefreshControl
+                    refreshing={refreshing}
+                    onRefresh={refreshWith(() => taskItemProvider.getTaskItems(taskListId))}
                   />
-                  <View style={styles.sectionHeader}>
-                    <Text style={styles.sectionTitle}>รายการงาน</Text>
-                    {canEditPlan ? (
-                      <Button
-                        mode="contained"
-                        icon="plus"
-                        compact
-                        buttonColor={AppColors.primary}
-                        textColor="#FFFFFF"
-                        onPress={() => void addItem()}
-                        testID="task-item-add"
-                      >
-                        เพิ่มรายการ
-                      </Button>
-                    ) : null}
+                }
+                ListHeaderComponent={
+                  <View>
+                    <TaskSearchField
+                      value={searchText}
+                      onChange={setSearchText}
+                      onClear={() => setSearchText('')}
+                      testID="task-item-search"
+                    />
+                    <View style={styles.sectionHeader}>
+                      <Text style={styles.sectionTitle}>รายการงาน</Text>
+                      {canEditPlan ? (
+                        <Button
+                          mode="contained"
+                          icon="plus"
+                          compact
+                          buttonColor={AppColors.primary}
+                          textColor="#FFFFFF"
+                          onPress={() => void addItem()}
+                          testID="task-item-add"
+                        >
+                          เพิ่มรายการ
+                        </Button>
+                      ) : null}
+                    </View>
                   </View>
-                </View>
-              }
-              ListEmptyComponent={
-                searchText !== '' ? (
-                  <TaskEmptyState icon="search-off" message="ไม่พบผลลัพธ์" />
-                ) : (
-                  <TaskEmptyState icon="assignment" message="ยังไม่มีแผนการทำงาน" />
-                )
-              }
-              contentContainerStyle={styles.listContent}
-            />
-          </View>
-          <View style={{ width: pageWidth }}>
-            <FlatList
-              testID="task-finances-list"
-              data={expenseRows}
-              keyExtractor={(f, i) => `${f.id}-${i}`}
-              renderItem={({ item }) => (
-                <TaskFinanceCard
-                  finance={item}
-                  onEdit={canEditPlan ? editExpense : undefined}
-                  onDelete={canEditPlan ? removeExpense : undefined}
-                />
-              )}
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={refreshWith(() =>
-                    taskFinanceProvider.getTaskFinancesByTaskList(taskListId),
-                  )}
-                />
-              }
-              ListHeaderComponent={
-                <TaskFinanceHeader
-                  total={finances.totalAmount}
-                  onAdd={canEditPlan ? addExpense : undefined}
-                />
-              }
-              ListEmptyComponent={
-                finances.error !== null ? (
-                  <Text style={styles.financeError}>{finances.error}</Text>
-                ) : finances.isLoading ? null : (
-                  <TaskFinanceEmpty />
-                )
-              }
-              contentContainerStyle={styles.financeContent}
-            />
-          </View>
-        </ScrollView>
+                }
+                ListEmptyComponent={
+                  searchText !== '' ? (
+                    <TaskEmptyState icon="search-off" message="ไม่พบผลลัพธ์" />
+                  ) : (
+                    <TaskEmptyState icon="assignment" message="ยังไม่มีแผนการทำงาน" />
+                  )
+                }
+                contentContainerStyle={styles.listContent}
+              />
+            ) : (
+              <FlatList
+                testID="task-finances-list"
+                data={expenseRows}
+                keyExtractor={(f, i) => `${f.id}-${i}`}
+                renderItem={({ item }) => (
+                  <TaskFinanceCard
+                    finance={item}
+                    onEdit={canEditPlan ? editExpense : undefined}
+                    onDelete={canEditPlan ? removeExpense : undefined}
+                  />
+                )}
+                refreshControl={
+                  <RefreshControl
+                    refreshing={refreshing}
+                    onRefresh={refreshWith(() =>
+                      taskFinanceProvider.getTaskFinancesByTaskList(taskListId),
+                    )}
+                  />
+                }
+                ListHeaderComponent={
+                  <TaskFinanceHeader
+                    total={finances.totalAmount}
+                    onAdd={canEditPlan ? addExpense : undefined}
+                  />
+                }
+                ListEmptyComponent={
+                  finances.error !== null ? (
+                    <Text style={styles.financeError}>{finances.error}</Text>
+                  ) : finances.isLoading ? null : (
+                    <TaskFinanceEmpty />
+                  )
+                }
+                contentContainerStyle={styles.financeContent}
+              />
+            )
+          }
+        />
       </View>
     );
   }
@@ -429,12 +403,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F7FA' },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabLabel: { color: AppColors.grey, fontWeight: '600', paddingBottom: 10 },
-  tabLabelSelected: { color: AppColors.primary },
-  tabLine: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
-  tabLineSelected: { backgroundColor: AppColors.primary },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',

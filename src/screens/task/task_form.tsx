@@ -173,7 +173,7 @@ function PlanExpenses({ taskListId }: { taskListId: number }) {
       void taskFinanceProvider.getTaskFinancesByTaskList(taskListId);
   };
   const edit = (finance: TaskFinanceModel) =>
-    void reloadAfter(pushForResult<boolean>('TaskFinanceEdit', { finance }));
+    void reloadAfter(pushForResult<boolean>('TaskFinanceEdit', { finance: finance.toJson() }));
 
   const lines = finances.taskFinances;
   return (

@@ -11,6 +11,7 @@ import {
   planJson,
   userJson,
 } from '../../test_support/plan_fixtures';
+import { freezeDate } from '../../test_support/freeze_date';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { TaskFinanceForm } from './task_finance_form';
 import { TaskForm } from './task_form';
@@ -20,7 +21,7 @@ import { TaskItemForm } from './task_item_form';
 configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-21T09:30:00+07:00'), advanceTimers: true });
+  freezeDate(new Date('2026-12-21T09:30:00+07:00'));
 });
 afterEach(() => jest.useRealTimers());
 

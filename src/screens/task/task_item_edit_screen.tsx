@@ -1,10 +1,17 @@
-import React from 'react';
+import React, { useState } from 'react';
 
+import { useAppScope } from '../../app_scope';
 import type { ScreenProps } from '../../navigation/route_types';
+import { MissingRecordScreen } from '../../widgets/route_record';
 import { TaskItemForm } from './task_item_form';
 
 /** Edits an item of a plan; closes with true after a save. */
 export function TaskItemEditScreen({ route }: ScreenProps<'TaskItemEdit'>) {
-  const { taskListId, item, resultKey } = route.params;
+  const { taskListId, itemId, resultKey } = route.params;
+  const { taskItemProvider } = useAppScope();
+  // The item as the plan's screen loaded it, held once, so a reload of the list behind the
+  // form leaves the form alone.
+  const [item] = useState(() => taskItemProvider.taskItems.find((i) => i.id === itemId) ?? null);
+  if (!item) return <MissingRecordScreen title="แก้ไขรายการงาน" />;
   return <TaskItemForm taskListId={taskListId} item={item} resultKey={resultKey} />;
 }

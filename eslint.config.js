@@ -63,8 +63,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // The two on-demand chunks: the signed-in app and the community icon family.
-    files: ['src/routes.tsx', 'src/navigation/lazy_screen.tsx', 'src/widgets/paper_icon.tsx'],
+    // The two on-demand chunks (the signed-in app and the community icon family), and tests,
+    // which are never bundled.
+    files: [
+      'src/routes.tsx',
+      'src/navigation/lazy_screen.tsx',
+      'src/widgets/paper_icon.tsx',
+      'src/**/*.test.{ts,tsx}',
+      'src/test_support/**',
+    ],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

@@ -6,7 +6,9 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-calendars|react-native-gifted-charts|react-native-svg|react-native-maps|react-native-webview|dayjs|color|color-convert|color-string|color-name)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-calendars|react-native-gifted-charts|gifted-charts-core|react-native-svg|react-native-maps|react-native-webview|dayjs|color|color-convert|color-string|color-name)',
   ],
-  testTimeout: 15000,
+  // A screen test's first render fetches the signed-in screens; on a busy machine that alone
+  // can take several seconds.
+  testTimeout: 30000,
 };

@@ -26,6 +26,8 @@ export type RootStackParamList = {
   /** The place as `LocationCheckModel.toJson` writes it. */
   LocationEdit: { location: JsonObject } & ResultParams;
   Advance: undefined;
+  AdvanceAdd: ResultParams | undefined;
+  AdvanceEdit: { advanceId: number } & ResultParams;
   Material: undefined;
   MaterialAdd: ResultParams | undefined;
   /** The material as `MaterialModel.toJson` writes it. */

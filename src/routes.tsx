@@ -22,6 +22,8 @@ const LocationScreen = signedInScreen('LocationScreen');
 const LocationAddScreen = signedInScreen('LocationAddScreen');
 const LocationEditScreen = signedInScreen('LocationEditScreen');
 const AdvanceScreen = signedInScreen('AdvanceScreen');
+const AdvanceAddScreen = signedInScreen('AdvanceAddScreen');
+const AdvanceEditScreen = signedInScreen('AdvanceEditScreen');
 const MaterialScreen = signedInScreen('MaterialScreen');
 const MaterialAddScreen = signedInScreen('MaterialAddScreen');
 const MaterialEditScreen = signedInScreen('MaterialEditScreen');
@@ -74,6 +76,8 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   LocationAdd: LocationAddScreen,
   LocationEdit: LocationEditScreen,
   Advance: AdvanceScreen,
+  AdvanceAdd: AdvanceAddScreen,
+  AdvanceEdit: AdvanceEditScreen,
   Material: MaterialScreen,
   MaterialAdd: MaterialAddScreen,
   MaterialEdit: MaterialEditScreen,

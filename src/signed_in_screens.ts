@@ -17,6 +17,8 @@ export { LocationScreen } from './screens/location/location_screen';
 export { LocationAddScreen } from './screens/location/location_add_screen';
 export { LocationEditScreen } from './screens/location/location_edit_screen';
 export { AdvanceScreen } from './screens/addvance/advance_screen';
+export { AdvanceAddScreen } from './screens/addvance/advance_add_screen';
+export { AdvanceEditScreen } from './screens/addvance/advance_edit_screen';
 export { MaterialScreen } from './screens/asset/material_screen';
 export { MaterialAddScreen } from './screens/asset/material_add_screen';
 export { MaterialEditScreen } from './screens/asset/material_edit_screen';

@@ -1,5 +1,6 @@
 // Demo data. Every browser test starts from this (POST /__fake/reset).
 import { financeSeed } from './seed_finance.mjs';
+import { advanceSeed } from './seed_advances.mjs';
 import { withMediaSeed } from './seed_media.mjs';
 
 import { attendanceSeed } from './seed_attendance.mjs';
@@ -53,6 +54,7 @@ export function createState() {
       6: { leaveDays: 1, lateDays: 0, absentDays: 0, points: 97 },
     },
     ...withMediaSeed(financeSeed()),
+    advances: [...financeSeed().advances, ...advanceSeed()],
     dayOffs: [
       dayOff(1, '2026-12-25', 'วันคริสต์มาส'),
       dayOff(2, '2026-12-31', 'วันสิ้นปี'),

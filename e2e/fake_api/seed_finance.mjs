@@ -9,7 +9,7 @@ export function financeSeed() {
         userId: 3,
         note: 'ปูนและทราย',
       }),
-      finance(102, 'expense', 'tools', 1890, 'active', '2026-12-10T00:00:00', {
+      finance(102, 'expense', 'repair', 1890, 'active', '2026-12-10T00:00:00', {
         userId: 5,
         bankName: 'กสิกรไทย',
         senderName: 'บริษัท ทัลวอรา จำกัด',
@@ -19,13 +19,13 @@ export function financeSeed() {
         transferDate: '10 ธ.ค. 2569',
         transferTime: '10:15',
       }),
-      finance(103, 'expense', 'wage', 3500, 'cancel', '2026-12-15T00:00:00', { userId: 3 }),
-      finance(104, 'income', 'service', 25000, 'active', '2026-12-05T00:00:00', {
+      finance(103, 'expense', 'labor', 3500, 'cancel', '2026-12-15T00:00:00', { userId: 3 }),
+      finance(104, 'income', 'general', 25000, 'active', '2026-12-05T00:00:00', {
         note: 'งวดที่ 1',
       }),
-      finance(105, 'income', 'service', 12000, 'pending', '2026-12-18T00:00:00'),
+      finance(105, 'income', 'general', 12000, 'pending', '2026-12-18T00:00:00'),
       finance(106, 'expense', 'material', 800, 'active', '2026-11-20T00:00:00', { userId: 3 }),
-      finance(107, 'income', 'service', 18000, 'active', '2026-11-25T00:00:00'),
+      finance(107, 'income', 'other', 18000, 'active', '2026-11-25T00:00:00'),
       ...financeRecordSeed(),
     ],
     financeItems: [

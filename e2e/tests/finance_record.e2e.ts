@@ -144,8 +144,7 @@ test.describe('finance record page', () => {
     const [put] = await sentTo(fakeApi, 'PUT', '/api/finance/102');
     expect(put.body).toMatchObject({
       fiType: 'expense',
-      // A category outside the thirteen is saved as the general one.
-      type: 'general',
+      type: 'repair',
       price: 1990.5,
       financeDate: '2026-12-10T00:00:00.000',
       note: 'สายไฟเพิ่ม',

@@ -148,7 +148,7 @@ test.describe('materials road', () => {
   });
 
   // Needs the HTTP layer's JSON body writer, which writes decimals with a fraction.
-  test.fixme('a withdrawal of 2 goes out as "qty":2.0 on the wire', async ({ page }) => {
+  test('a withdrawal of 2 goes out as "qty":2.0 on the wire', async ({ page }) => {
     const sent: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/movements')

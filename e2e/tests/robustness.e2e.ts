@@ -85,6 +85,18 @@ async function openCheckTab(page: Page, context: BrowserContext, user = '1-003')
   await expect(page.getByTestId('check-screen')).toBeVisible();
 }
 
+async function openAdvances(page: Page, employee?: string) {
+  await signInToHome(page, '1-001');
+  await page.getByTestId('menu-entry-advance').click();
+  await expect(page.getByTestId('advance-screen')).toBeVisible();
+  if (employee) await chooseAdvanceEmployee(page, employee);
+}
+
+async function chooseAdvanceEmployee(page: Page, name: string) {
+  await page.getByTestId('advance-user-input').fill(name);
+  await page.getByTestId('advance-user-option').filter({ hasText: name }).first().click();
+}
+
 async function openLeaveTab(page: Page, user = '1-001') {
   await signInToHome(page, user);
   await page.getByTestId('home-tab-3').click();
@@ -411,6 +423,64 @@ const SCREENS: LoadingScreen[] = [
     retry: async () => undefined,
     loaded: (page) => page.getByTestId('task-finances-list'),
     alive: (page) => page.getByTestId('task-tab-0'),
+  },
+  {
+    // The report has no retry of its own: the message stands alone, the back arrow works.
+    screen: 'financial report',
+    method: 'GET',
+    path: '/api/ReportReport/summary',
+    reach: async (page) => {
+      await signInToHome(page, '1-004');
+      await page.getByTestId('menu-entry-report').click();
+    },
+    within: 'report-error',
+    expected: noRetry(HOLDER_TEXTS),
+    retry: async () => undefined,
+    loaded: (page) => page.getByTestId('report-wages'),
+    alive: (page) => page.getByRole('button', { name: 'Back' }),
+  },
+  {
+    screen: 'advance list',
+    method: 'GET',
+    path: '/api/advances/user/3',
+    before: (page) => openAdvances(page),
+    reach: (page) => chooseAdvanceEmployee(page, 'วิชัย ขยัน'),
+    within: 'advance-error-card',
+    // A reply that is no list is no advances, and no error.
+    expected: {
+      ...HOLDER_TEXTS,
+      'not JSON': quietly((page) => page.getByText('ยังไม่มีรายการหักเบิกล่วงหน้า').first())['not JSON'],
+      'empty body': quietly((page) => page.getByText('ยังไม่มีรายการหักเบิกล่วงหน้า').first())[
+        'empty body'
+      ],
+    },
+    // Choosing the employee again is the list's retry.
+    retry: async (page) => {
+      await page.getByTestId('advance-error-close').click();
+      await expect(page.getByTestId('advance-error-card')).toHaveCount(0);
+      await page.getByTestId('advance-user-clear').click();
+      await expect(page.getByTestId('advance-user-input')).toHaveValue('');
+      await chooseAdvanceEmployee(page, 'วิชัย ขยัน');
+    },
+    loaded: (page) => page.getByTestId('advance-card-702'),
+    alive: (page) => page.getByTestId('advance-add'),
+  },
+  {
+    // Without the advance there is no form to save over it, only the message and a retry.
+    screen: 'advance edit',
+    method: 'GET',
+    path: '/api/advances/702',
+    before: (page) => openAdvances(page, 'วิชัย ขยัน'),
+    reach: (page) => page.getByTestId('advance-card-702').click(),
+    within: 'advance-edit-load-failed',
+    expected: {
+      ...HOLDER_TEXTS,
+      'not JSON': { text: 'Invalid response format', retry: true },
+      'empty body': { text: 'Invalid response format', retry: true },
+    },
+    retry: (page) => page.getByRole('button', { name: 'ลองใหม่' }).click(),
+    loaded: (page) => page.getByTestId('advance-edit-submit'),
+    alive: (page) => page.getByRole('button', { name: 'ลองใหม่' }),
   },
   {
     // The list shows the failure in its place, with no retry: leaving and coming back loads.
@@ -793,6 +863,34 @@ const BUTTONS: SendingButton[] = [
     },
     tap: (page) => page.getByTestId('finance-form-save'),
     done: (page) => page.getByText('ค่าขนส่ง'),
+  },
+  {
+    button: 'advance range save',
+    method: 'POST',
+    path: '/api/advances',
+    reach: async (page) => {
+      await openAdvances(page);
+      await page.getByTestId('advance-add').click();
+      await page.getByTestId('advance-add-user-input').fill('วิชัย ขยัน');
+      await page.getByTestId('advance-add-user-option').filter({ hasText: 'วิชัย ขยัน' }).click();
+      await page.getByTestId('advance-add-name').fill('เบิกค่าอาหาร');
+      await page.getByTestId('advance-add-start').click();
+      await page.getByTestId('advance-calendar-confirm').click();
+    },
+    tap: (page) => page.getByTestId('advance-add-submit'),
+    done: (page) => page.getByText('บันทึกเบิกล่วงหน้าตามช่วงวันที่เรียบร้อย'),
+  },
+  {
+    button: 'advance edit save',
+    method: 'PUT',
+    path: '/api/advances/702',
+    reach: async (page) => {
+      await openAdvances(page, 'วิชัย ขยัน');
+      await page.getByTestId('advance-card-702').click();
+      await page.getByTestId('advance-edit-name').fill('เบิกค่ารถ');
+    },
+    tap: (page) => page.getByTestId('advance-edit-submit'),
+    done: (page) => page.getByText('แก้ไขข้อมูลสำเร็จ'),
   },
   {
     button: 'finance record save',

@@ -115,6 +115,9 @@ describe('AdvanceProvider', () => {
     await holder.fetchAdvancesByUser(3);
     holder.clearError();
     expect([holder.deleteError, holder.error]).toEqual([null, 'เซิร์ฟเวอร์มีปัญหา']);
+    const seen2 = recordNotifications(holder, (h) => h.error);
+    holder.clearAllErrors();
+    expect(seen2).toEqual([null]);
   });
 
   it('fetch by id notifies once; a failure keeps the advance loaded before in createError', async () => {

@@ -105,4 +105,10 @@ export class AdvanceProvider extends ChangeNotifier {
     this.deleteError = null;
     this.notifyListeners();
   }
+
+  /** Clears every error, the list's too: the advance list's error card closes with it. */
+  clearAllErrors(): void {
+    this.error = null;
+    this.clearError();
+  }
 }

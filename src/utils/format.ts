@@ -24,7 +24,8 @@ export function formatDecimalText(value: number): string {
   return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }
 
-const THAI_MONTHS_SHORT = [
+/** Thai month abbreviations, January first. */
+export const THAI_MONTHS_SHORT: readonly string[] = [
   'ม.ค.',
   'ก.พ.',
   'มี.ค.',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * Wraps an async action so a second tap while it runs does nothing. Answers the guarded
@@ -12,7 +12,9 @@ export function useSingleFlight<A extends unknown[]>(
   const [busy, setBusy] = useState(false);
   const latest = useRef(action);
 
-  useEffect(() => {
+  // Updated as the render commits, so a tap right after an update runs the action of that
+  // render and not one that still sees the values before it.
+  useLayoutEffect(() => {
     latest.current = action;
   });
 
@@ -65,7 +67,8 @@ export function useSaveOnce<A extends unknown[]>(
   const [busy, setBusy] = useState(false);
   const latest = useRef(save);
 
-  useEffect(() => {
+  // As in `useSingleFlight`: the save of the render the tap follows.
+  useLayoutEffect(() => {
     latest.current = save;
   });
 

@@ -90,11 +90,11 @@ describe('MenuGridSection', () => {
   it('a tap opens the entry screen; back returns to the grid as it was', async () => {
     const graph = await show({ user_id: 1, user_permission: 'administrator' });
     fireEvent.press(screen.getByTestId('menu-entry-report'));
-    expect(await screen.findByTestId('placeholder-body')).toBeTruthy();
-    expect(screen.getAllByText('รายงาน').length).toBeGreaterThan(1);
-    fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(await screen.findByTestId('report-screen')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
     for (let i = 0; i < 4; i += 1) await act(async () => undefined);
     expect(shownLabels()).toEqual(ALL);
-    expect(graph.mock.history.get).toHaveLength(0);
+    // Only the opened screen asked for anything; the grid reloaded nothing.
+    expect(graph.mock.history.get.map((r) => r.url)).toEqual(['/ReportReport/summary']);
   });
 });

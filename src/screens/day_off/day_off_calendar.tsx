@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from 'react-native-calendars';
 import { Text } from 'react-native-paper';
-
-import thLocale from 'dayjs/locale/th';
 
 import { AppColors, FONT_FAMILY } from '../../theme';
 import { formatThai } from '../../utils/format';
 import { dayjs, toDateOnly, type HeldDate } from '../../utils/held_date';
+import { THAI_WEEKDAYS_MIN } from '../../widgets/thai_calendar_locale';
 
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
 
@@ -25,16 +24,7 @@ const NEXT_FORMAT: Record<CalendarFormat, CalendarFormat> = {
 
 const FIRST_DAY = '2020-01-01';
 const LAST_DAY = '2030-01-01';
-const WEEKDAYS = thLocale.weekdaysMin ?? [];
-
-LocaleConfig.locales.th = {
-  monthNames: thLocale.months,
-  monthNamesShort: thLocale.monthsShort,
-  dayNames: thLocale.weekdays,
-  dayNamesShort: WEEKDAYS,
-  today: 'วันนี้',
-};
-LocaleConfig.defaultLocale = 'th';
+const WEEKDAYS = THAI_WEEKDAYS_MIN;
 
 export interface DayOffCalendarProps {
   focusedDay: HeldDate;

@@ -1,5 +1,5 @@
 import { MaterialColors } from '../../constants/material_colors';
-import { formatMoney } from '../../utils/format';
+import { formatMoney, THAI_MONTHS_SHORT } from '../../utils/format';
 import { dayjs, parseHeldDate, type HeldDate } from '../../utils/held_date';
 import { anyText, type JsonObject } from '../../utils/json_reader';
 
@@ -132,25 +132,10 @@ export function cardDate(financeDate: unknown): string {
   return d ? d.format('DD/MM/YYYY') : '-';
 }
 
-const THAI_MONTHS = [
-  'ม.ค.',
-  'ก.พ.',
-  'มี.ค.',
-  'เม.ย.',
-  'พ.ค.',
-  'มิ.ย.',
-  'ก.ค.',
-  'ส.ค.',
-  'ก.ย.',
-  'ต.ค.',
-  'พ.ย.',
-  'ธ.ค.',
-];
-
 /** "5 ม.ค. 68": day, Thai month abbreviation, last two digits of the Buddhist-era year. */
 export function thaiShortDate(d: HeldDate): string {
   const be = String(d.year() + 543).padStart(2, '0');
-  return `${d.date()} ${THAI_MONTHS[d.month()]} ${be.slice(-2)}`;
+  return `${d.date()} ${THAI_MONTHS_SHORT[d.month()]} ${be.slice(-2)}`;
 }
 
 const ISO_DAY =

@@ -12,7 +12,11 @@ import { dayjs, toDateOnly, type HeldDate } from '../../utils/held_date';
 import { pickDate, pickTime } from '../../widgets/date_picker';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
-import { LabeledField, LabeledFieldLooks } from '../../widgets/labeled_field';
+import {
+  LabeledField,
+  LabeledFieldLooks,
+  type LabeledFieldProps,
+} from '../../widgets/labeled_field';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import type { TextController } from '../../widgets/text_controller';
@@ -298,7 +302,7 @@ export function LeaveForm(p: LeaveFormProps) {
 }
 
 /** A read-only field that opens its picker; a clear button while it holds a value. */
-function PickerField(p: {
+export function PickerField(p: {
   label: string;
   hint: string;
   icon: string;
@@ -308,9 +312,13 @@ function PickerField(p: {
   onClear: () => void;
   readOnly: boolean;
   testID: string;
+  /** The label's look; the leave forms' when not given. */
+  look?: Omit<LabeledFieldProps, 'label' | 'children'>;
+  /** The icon of the open button; the field's own when not given. */
+  openIcon?: string;
 }) {
   return (
-    <LabeledField label={p.label} {...LabeledFieldLooks.leave}>
+    <LabeledField label={p.label} {...(p.look ?? LabeledFieldLooks.leave)}>
       <View>
         <Pressable onPress={p.onOpen} disabled={p.readOnly} testID={p.testID}>
           <View pointerEvents="none">
@@ -335,7 +343,7 @@ function PickerField(p: {
             />
           ) : null}
           <IconButton
-            icon={p.icon}
+            icon={p.openIcon ?? p.icon}
             size={20}
             onPress={p.onOpen}
             disabled={p.readOnly}

@@ -1,0 +1,54 @@
+import { expect, signInToHome, test } from '../fixtures';
+
+/** The records the figures are worked out from: approved, pending and cancelled ones. */
+const FINANCES = [
+  record(1, 'income', 25000, 'active', '2026-12-05T00:00:00'),
+  record(2, 'income', 12000, 'pending', '2026-12-18T00:00:00'),
+  record(3, 'expense', 1890, 'active', '2026-12-10T00:00:00'),
+  record(4, 'expense', 3500, 'cancel', '2026-12-15T00:00:00'),
+  record(5, 'income', 18000, 'active', '2026-11-25T00:00:00'),
+  record(6, 'expense', 800, 'active', '2026-11-20T00:00:00'),
+];
+
+function record(id: number, fiType: string, price: number, status: string, financeDate: string) {
+  return { id, settingId: 1, fiType, type: 'general', price, status, financeDate, userId: null };
+}
+
+test.describe('financial report road', () => {
+  test('an accountant reads the month, steps a month back and downloads the Excel report', async ({
+    page,
+    fakeApi,
+  }) => {
+    await fakeApi.setState('finances', FINANCES);
+    await signInToHome(page, '1-004');
+    await page.getByTestId('menu-entry-report').click();
+    await expect(page.getByTestId('report-month')).toHaveText('12/2026');
+    // December: 25,000 in and 1,890 out approved; the pending and cancelled ones do not count.
+    await expect(page.getByTestId('report-net-balance')).toHaveText('23,110.00');
+    await expect(page.getByTestId('report-month-figures')).toContainText('25,000.00');
+    await expect(page.getByTestId('report-wages')).toContainText('วิชัย ขยัน');
+    await expect(page.getByTestId('report-chart')).toBeVisible();
+
+    await page.getByTestId('report-prev-month').click();
+    await expect(page.getByTestId('report-month')).toHaveText('11/2026');
+    await expect(page.getByTestId('report-net-balance')).toHaveText('17,200.00');
+    const summaries = (await fakeApi.requests()).filter(
+      (r) => r.path === '/api/ReportReport/summary',
+    );
+    expect(summaries.map((r) => r.query)).toEqual([
+      { year: '2026', month: '12' },
+      { year: '2026', month: '11' },
+    ]);
+
+    await page.getByTestId('report-build').click();
+    await expect(page.getByTestId('report-builder')).toBeVisible();
+    await page.getByTestId('report-builder-format-excel').click();
+    const download = page.waitForEvent('download');
+    await page.getByTestId('report-builder-submit').click();
+    expect((await download).suggestedFilename()).toBe('reporting-report-2026-11.xlsx');
+    const [excel] = (await fakeApi.requests()).filter(
+      (r) => r.path === '/api/ReportReport/export/excel',
+    );
+    expect(excel.query).toEqual({ year: '2026', month: '11', reportType: 'reporting' });
+  });
+});

@@ -3,6 +3,7 @@
 import fc from 'fast-check';
 
 import { ImageModel } from '../models/image_model';
+import { buildRangeItems } from '../screens/addvance/advance_range';
 import {
   parseSlipDate,
   slipDateToThaiShort,
@@ -198,6 +199,53 @@ describe("a place's point", () => {
         const turns = (lng - p.longitude) / 360;
         expect(Math.abs(turns - Math.round(turns))).toBeLessThan(1e-6);
         expect(normalizePoint(p.latitude, p.longitude)).toEqual(p);
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('the advances a date range makes', () => {
+  const day = calendarDay(2020, 2030);
+  const at = ({ y, m, d }: { y: number; m: number; d: number }, hour: number) =>
+    dayjs(new Date(y, m - 1, d, hour, 30));
+  const fields = fc.record({
+    userId: fc.option(fc.integer({ min: 1, max: 9999 }), { freq: 5 }),
+    name: fc.string({ maxLength: 20 }),
+    pricePerDay: fc.integer({ min: 0, max: 100_000 }),
+    start: day,
+    // Ends from a few days before the start to two months after it.
+    offset: fc.integer({ min: -5, max: 62 }),
+    startHour: fc.integer({ min: 0, max: 23 }),
+    endHour: fc.integer({ min: 0, max: 23 }),
+    missing: fc.constantFrom(null, 'start', 'end'),
+  });
+
+  it('is one pending advance a calendar day, first and last day included, at midnight', () => {
+    fc.assert(
+      fc.property(fields, (f) => {
+        const first = dayjs(new Date(f.start.y, f.start.m - 1, f.start.d));
+        const last = first.add(f.offset, 'day');
+        const startDate = f.missing === 'start' ? null : at(f.start, f.startHour);
+        const endDate = f.missing === 'end' ? null : last.hour(f.endHour).minute(30);
+        const items = buildRangeItems({ ...f, startDate, endDate });
+        if (f.userId === null || f.missing !== null || last.isBefore(first)) {
+          expect(items).toEqual([]);
+          return;
+        }
+        expect(items).toHaveLength(last.diff(first, 'day') + 1);
+        items.forEach((item, i) => {
+          expect(item.startDate.format('YYYY-MM-DDTHH:mm:ss')).toBe(
+            first.add(i, 'day').format('YYYY-MM-DDTHH:mm:ss'),
+          );
+          expect([item.userId, item.name, item.price, item.status]).toEqual([
+            f.userId,
+            f.name,
+            f.pricePerDay,
+            'pending',
+          ]);
+          expect(item.toJson().startDate).toMatch(/T00:00:00(\.000)?$/);
+        });
       }),
       RUNS,
     );

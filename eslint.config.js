@@ -38,9 +38,41 @@ module.exports = defineConfig([
       // family by its own path ('@expo/vector-icons/MaterialIcons').
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', allowTypeImports: true }] },
+        {
+          paths: [
+            { name: '@expo/vector-icons', allowTypeImports: true },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              allowTypeImports: true,
+              message:
+                'Draw this family with PaperIcon (src/widgets/paper_icon.tsx), which fetches it on first use; a direct import shares it between chunks and the web export then loads it up front.',
+            },
+          ],
+        },
+      ],
+      // Two chunks fetched on demand that share a module make the web export load that module
+      // up front (docs/benchmarks.md): screens go in the signed-in chunk, not chunks of their own.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message:
+            'A chunk of its own shares modules with the signed-in chunk, and the web export loads shared modules up front: register the screen in src/signed_in_screens.ts (docs/benchmarks.md).',
+        },
       ],
     },
+  },
+  {
+    // The two on-demand chunks (the signed-in app and the community icon family), and tests,
+    // which are never bundled.
+    files: [
+      'src/routes.tsx',
+      'src/navigation/lazy_screen.tsx',
+      'src/widgets/paper_icon.tsx',
+      'src/**/*.test.{ts,tsx}',
+      'src/test_support/**',
+    ],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['e2e/**/*', 'scripts/**/*', 'bench/**/*', '*.config.*'],

@@ -1,4 +1,4 @@
-// Expo's defaults, with two resolver rules.
+// Expo's defaults, with a few resolver rules that keep the first load small.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,6 +6,11 @@ const config = getDefaultConfig(__dirname);
 const upstream = config.resolver.resolveRequest;
 const profiling = process.env.EXPO_PUBLIC_BENCH_PROFILE === '1';
 const PAPER_DEFAULT_ICON = /react-native-paper[\\/]lib[\\/].*MaterialCommunityIcon\.js$/;
+const RNW_ANIMATED_EXPORT = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const PAPER_LIB = /react-native-paper[\\/]lib[\\/]/;
+const PAPER_INDEX = /react-native-paper[\\/]lib[\\/][^\\/]+[\\/]index\.js$/;
+const PAPER_MD2_COLORS = /(^|\/)themes\/v2\/colors$|^\.\/colors$/;
+const PAPER_MD2_DIR = /react-native-paper[\\/]lib[\\/][^\\/]+[\\/]styles[\\/]themes[\\/]v2[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Paper's built-in icon requires the whole community icon family up front. The app gives
@@ -20,6 +25,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'src/platform/paper_builtin_icon.tsx'),
     };
+  }
+  // Paper's components import a handful of its old palette's 256 colours; they get a module
+  // of just those (the same values), and only Paper's index, which exports the whole palette,
+  // still sees all of it.
+  if (
+    PAPER_MD2_COLORS.test(moduleName) &&
+    PAPER_LIB.test(context.originModulePath) &&
+    !PAPER_INDEX.test(context.originModulePath) &&
+    (moduleName !== './colors' || PAPER_MD2_DIR.test(context.originModulePath))
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src/platform/paper_md2_colors.js'),
+    };
+  }
+  // React Native Web's Animated brings its animated lists, and with them the virtualized list
+  // machinery, into the first load; this copy takes them from the signed-in chunk.
+  if (
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    RNW_ANIMATED_EXPORT.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/animated_web.js') };
   }
   // The render benchmark's build (EXPO_PUBLIC_BENCH_PROFILE=1) swaps in React DOM's profiling
   // build, so that <Profiler> reports in an exported bundle.

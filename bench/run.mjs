@@ -1,4 +1,4 @@
-// `npm run bench [-- --no-build] [--runs 10] [--list-runs 5] [--only js,timing,lists,tick]`
+// `npm run bench [-- --no-build] [--runs 10] [--list-runs 5] [--only js,timing,lists,report,tick]`
 // Builds the web export twice (as shipped, and with render profiling), serves each with the
 // fake API on loopback, drives the test Chromium (scripts/chromium.mjs) through it and prints one table; the figures
 // are also written to bench/results/. How to read and extend it: docs/benchmarks.md.
@@ -11,10 +11,10 @@ import { gzipSync } from 'node:zlib';
 import { startFakeApi } from '../e2e/fake_api/server.mjs';
 import { DEMO_PASSWORD } from '../e2e/fake_api/seed.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.mjs';
-import { LISTS, ROW_MARKER } from './lists.mjs';
+import { LISTS, REPORT, ROW_MARKER, WAGE_ROWS } from './lists.mjs';
 import { installMarks, lastTap, testIdSelector as tid, waitMark, watch } from './marks.mjs';
 
-export const TARGETS = { firstLoadGzipKiB: 450, signInInteractiveMs: 1500, listRatio: 1.5 };
+export const TARGETS = { firstLoadGzipKiB: 300, signInInteractiveMs: 1500, listRatio: 1.5 };
 
 /** Parts of the dashboard that the one-second tick must leave alone. */
 const STILL_ON_TICK = ['news-strip', 'menu-grid'];
@@ -31,7 +31,7 @@ const opt = (name, fallback) => {
 };
 const RUNS = Number(opt('--runs', 10));
 const LIST_RUNS = Number(opt('--list-runs', 5));
-const ONLY = new Set(opt('--only', 'js,timing,lists,tick').split(','));
+const ONLY = new Set(opt('--only', 'js,timing,lists,report,tick').split(','));
 const BUILDS = { plain: 'bench/.build/plain', profile: 'bench/.build/profile' };
 
 const WATCHES = [
@@ -58,6 +58,7 @@ async function main() {
     if (ONLY.has('js')) results.firstLoad = await measureFirstLoad(browser, plain);
     if (ONLY.has('timing')) results.timing = await measureTiming(browser, plain);
     if (ONLY.has('lists')) results.lists = await measureLists(browser, plain);
+    if (ONLY.has('report')) results.report = await measureReport(browser, plain);
     if (ONLY.has('tick')) {
       const profiled = await startFakeApi({ port: 0, staticDir: BUILDS.profile });
       try {
@@ -228,33 +229,76 @@ async function measureLists(browser, server) {
 /** One opening of a list; answers the time to its first rows, or why it was skipped. */
 async function openListOnce(browser, server, def, size) {
   server.api.reset();
-  server.api.state[def.stateKey] = Array.from({ length: size }, (_, i) => def.row(i));
+  const rows = Array.from({ length: size }, (_, i) => def.row(i));
+  const seeded = server.api.state[def.stateKey] ?? [];
+  server.api.state[def.stateKey] = def.keepSeed ? [...rows, ...seeded] : rows;
+  const list = tid(def.testID);
+  return openAndTime(browser, server, def, [
+    { name: 'list', selector: list },
+    { name: 'rows', selector: list, text: ROW_MARKER(0) },
+  ]).then((r) => {
+    if (typeof r === 'string') return r;
+    if (r.list === null) return `skipped: list ${def.testID} not in this build`;
+    if (r.rows === null)
+      return `failed: rows never drawn (check stateKey "${def.stateKey}" and row)`;
+    return r.rows;
+  });
+}
+
+/**
+ * Signs in as `def.user`, takes the steps of `def.open` and answers, per watch, the time from
+ * the last tap to the watched element (null when it never came), or why it was skipped.
+ */
+async function openAndTime(browser, server, def, watches) {
   const { page, close } = await newPage(browser);
   try {
     await signInToHome(page, server.url, def.user);
-    const list = tid(def.testID);
     for (const [n, step] of def.open.entries()) {
-      const target = step.testID ? page.getByTestId(step.testID) : page.getByText(step.text);
+      let target = page.getByTestId(step.testID ?? '').first();
+      if (step.text) target = page.getByText(step.text).first();
+      else if (step.hasText)
+        target = page.getByTestId(step.testID).filter({ hasText: step.hasText }).first();
       try {
-        await target.first().waitFor({ timeout: 5000 });
+        await target.waitFor({ timeout: 5000 });
       } catch {
         return `skipped: ${step.testID ?? step.text} not in this build`;
       }
-      if (n === def.open.length - 1) {
-        await watch(page, { name: 'list', selector: list });
-        await watch(page, { name: 'rows', selector: list, text: ROW_MARKER(0) });
-      }
-      await target.first().click();
+      if (n === def.open.length - 1) for (const w of watches) await watch(page, w);
+      if (step.fill !== undefined) await target.fill(step.fill);
+      else await target.click();
     }
     const tap = await lastTap(page, null);
-    if ((await waitMark(page, 'list', 10_000)) === null)
-      return `skipped: list ${def.testID} not in this build`;
-    const rows = await waitMark(page, 'rows', 30_000);
-    if (rows === null) return `failed: rows never drawn (check stateKey "${def.stateKey}" and row)`;
-    return rows - tap;
+    const out = {};
+    // The first watch says whether the screen is in this build at all; later ones may take
+    // as long as the reply does.
+    for (const [n, w] of watches.entries()) {
+      const t = await waitMark(page, w.name, n === 0 ? 10_000 : 30_000);
+      out[w.name] = t === null ? null : t - tap;
+      if (t === null) break;
+    }
+    return out;
   } finally {
     await close();
   }
+}
+
+// (3b) The report screen with a year of figures and many wage rows: tap to the chart drawn.
+async function measureReport(browser, server) {
+  const times = [];
+  for (let r = 0; r < LIST_RUNS; r++) {
+    server.api.reset();
+    REPORT.state(server.api.state);
+    const result = await openAndTime(browser, server, REPORT, [
+      { name: 'screen', selector: tid(REPORT.testID) },
+      { name: 'chart', selector: REPORT.drawn },
+    ]);
+    if (typeof result === 'string') return { name: REPORT.name, skipped: result };
+    if (result.screen === null)
+      return { name: REPORT.name, skipped: `skipped: ${REPORT.testID} not in this build` };
+    if (result.chart === null) return { name: REPORT.name, failed: 'the chart was never drawn' };
+    times.push(result.chart);
+  }
+  return { name: REPORT.name, months: 12, wageRows: WAGE_ROWS, chartDrawnMs: stats(times) };
 }
 
 // (4) Commits and re-rendered parts per second of the dashboard's clock.
@@ -334,6 +378,14 @@ function report(r) {
       `≤ ${TARGETS.firstLoadGzipKiB} KiB`,
       verdict(f.meetsTarget),
     ]);
+    // Modules shared by two on-demand chunks end up in one that loads up front.
+    if (f.chunks.some((c) => c.file.startsWith('__common')))
+      rows.push([
+        '  a __common chunk: see docs/benchmarks.md',
+        'shared modules load up front',
+        '',
+        '',
+      ]);
     for (const c of f.chunks)
       rows.push([
         `  ${c.firstLoad ? 'first load' : 'on demand '} ${c.file}`,
@@ -365,6 +417,13 @@ function report(r) {
       `ratio ≤ ${TARGETS.listRatio}`,
       verdict(l.meetsTarget),
     ]);
+  }
+  if (r.report) {
+    const p = r.report;
+    const what = `Report, 12 months and ${WAGE_ROWS} wage rows: tap → chart drawn`;
+    if (p.skipped || p.failed)
+      rows.push([what, p.skipped ?? p.failed, '-', p.skipped ? 'skipped' : 'FAILED']);
+    else rows.push([what, spread(p.chartDrawnMs), '-', '']);
   }
   if (r.tick) {
     const k = r.tick;

@@ -1,9 +1,8 @@
-import {
-  Prompt_400Regular,
-  Prompt_500Medium,
-  Prompt_600SemiBold,
-  Prompt_700Bold,
-} from '@expo-google-fonts/prompt';
+// One module a weight: the package's index would bring all eighteen of its fonts.
+import { Prompt_400Regular } from '@expo-google-fonts/prompt/400Regular';
+import { Prompt_500Medium } from '@expo-google-fonts/prompt/500Medium';
+import { Prompt_600SemiBold } from '@expo-google-fonts/prompt/600SemiBold';
+import { Prompt_700Bold } from '@expo-google-fonts/prompt/700Bold';
 import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { RootChoice } from './screens/auth/root_choice';
 import { LoginScreen } from './screens/auth/login_screen';
-import { TosScreen } from './screens/auth/tos_screen';
+import { LazyTosScreen as TosScreen } from './screens/auth/lazy_tos_screen';
 import { LazyHomeScreen as HomeScreen } from './screens/home/lazy_home_screen';
 import { registerSignedInScreens, signedInScreen } from './navigation/lazy_screen';
 import type { RouteName } from './navigation/route_types';

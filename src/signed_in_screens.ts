@@ -1,5 +1,9 @@
 // Every screen past the sign-in, in one module: the web build fetches them as one chunk
 // after the sign-in screen is up (see `prefetchSignedInScreens`).
+// First, so that the animated lists are in place before any screen module is read.
+import './platform/animated_lists';
+
+export { TosScreen } from './screens/auth/tos_screen';
 export { HomeScreen } from './screens/home/home_screen';
 export { UserDetailScreen } from './screens/user/user_detail_screen';
 export { ReportScreen } from './screens/report/report_screen';

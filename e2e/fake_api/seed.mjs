@@ -99,7 +99,7 @@ function leave(id, userId, start, end, type, status, note) {
   };
 }
 
-function user(id, userName, fName, lName, permission, extra = {}) {
+export function user(id, userName, fName, lName, permission, extra = {}) {
   return {
     id,
     email: '',

@@ -49,11 +49,14 @@ export function signedInScreen<P extends object = any>(name: string): ComponentT
  * once it is idle, so home opens without a wait. Harmless to call more than once.
  */
 export function prefetchSignedInScreens(): () => void {
-  const timer = setTimeout(() => {
-    void loadSignedIn().catch(() => undefined);
-    void import('../widgets/community_icon_set').catch(() => undefined);
-  }, 1500);
+  const timer = setTimeout(loadSignedInScreens, 1500);
   return () => clearTimeout(timer);
+}
+
+/** Starts fetching the signed-in app now (a sign-in tap will not wait for the idle prefetch). */
+export function loadSignedInScreens(): void {
+  void loadSignedIn().catch(() => undefined);
+  void import('../widgets/community_icon_set').catch(() => undefined);
 }
 
 function ScreenLoading() {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../navigation/navigator';
+import { actAndSettle } from '../../test_support/settle_timers';
 import { createTestGraph, renderApp } from '../../test_support/test_graph';
 import { validatePassword, validateUserName } from './login_screen';
 
@@ -60,11 +61,13 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('กำลังเข้าสู่ระบบ...')).toBeTruthy();
     expect(graph.mock.history.post).toHaveLength(1);
-    await act(async () => finish());
-    // Polled only once the navigator is mounted: before that the ref reports an error.
-    await waitFor(() =>
-      expect(navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name).toBe('Tos'),
-    );
+    // The reply, the terms (they come with the signed-in screens) and the terms' text land
+    // inside act().
+    await actAndSettle(() => finish(), 50);
+    await actAndSettle(() => undefined, 50);
+    await actAndSettle(() => undefined, 50);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('Tos');
+    expect(screen.getByTestId('tos-accept')).toBeTruthy();
   });
 
   it('shows the failure in a banner that closes back to signed-out', async () => {

@@ -11,7 +11,7 @@ import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_scope';
-import { prefetchSignedInScreens } from '../../navigation/lazy_screen';
+import { loadSignedInScreens, prefetchSignedInScreens } from '../../navigation/lazy_screen';
 import { replace } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
@@ -48,7 +48,7 @@ export function LoginScreen() {
   });
   const passwordRef = useRef<NativeTextInput>(null);
 
-  // Home follows this screen: fetch its code while the user reads and types.
+  // The terms and home follow this screen: fetch their code while the user reads and types.
   useEffect(() => prefetchSignedInScreens(), []);
   const loading = auth.status === 'loading';
 
@@ -57,6 +57,8 @@ export function LoginScreen() {
     const next = { userName: validateUserName(userName), password: validatePassword(password) };
     setErrors(next);
     if (next.userName || next.password) return;
+    // The terms come next: their code downloads while the sign-in is answered.
+    loadSignedInScreens();
     const ok = await authProvider.login(userName.trim(), password);
     if (ok && mounted.current) replace('Tos');
   };

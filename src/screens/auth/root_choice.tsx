@@ -5,7 +5,7 @@ import { useNotifier } from '../../providers/change_notifier';
 import { LoginStyleLoading } from '../../widgets/login_style_loading';
 import { LazyHomeScreen as HomeScreen } from '../home/lazy_home_screen';
 import { LoginScreen } from './login_screen';
-import { TosScreen } from './tos_screen';
+import { LazyTosScreen as TosScreen } from './lazy_tos_screen';
 
 /** The first screen, chosen from the sign-in state each time it changes. */
 export function RootChoice() {

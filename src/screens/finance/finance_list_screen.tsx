@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, IconButton, Text } from 'react-native-paper';
@@ -35,6 +34,7 @@ import {
   visibleFinances,
   type StatusFilter,
 } from './visible_finances';
+import { PaperIcon } from '../../widgets/paper_icon';
 
 export interface FinanceListScreenProps {
   /** "income" or "expense"; anything but "income" takes the expense wording. */
@@ -321,7 +321,7 @@ function MenuOption(p: {
         <Text style={styles.optionTitle}>{p.title}</Text>
         {p.subtitle ? <Text style={styles.optionSubtitle}>{p.subtitle}</Text> : null}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={MaterialColors.grey[500]} />
+      <PaperIcon name="chevron-right" size={24} color={MaterialColors.grey[500]} />
     </Pressable>
   );
 }

@@ -190,23 +190,27 @@ export function parseSlipDate(text: string | null | undefined): HeldDate | null 
   const t = (text ?? '').trim();
   if (t === '') return null;
   const iso = parseHeldDate(t);
-  let day: HeldDate | null = iso ? (iso.isUTC() ? iso.local() : iso) : null;
-  if (!day) {
-    for (const { re, order } of SLIP_PATTERNS) {
-      const m = re.exec(t);
-      if (!m) continue;
-      const [a, b, c] = [Number(m[1]), Number(m[2]), Number(m[3])];
-      const [y, mo, d] = order === 'dmy' ? [c, b, a] : [a, b, c];
-      const candidate = dayjs(new Date(y, mo - 1, d));
-      // A pattern reads only real days: 31/02/2025 is no date.
-      if (candidate.date() === d && candidate.month() === mo - 1) day = candidate;
-      break;
-    }
+  if (iso) return fromBuddhistEra(iso.isUTC() ? iso.local() : iso);
+  // A Buddhist-era year is brought back before the day is checked: 29/02/2567 is the leap
+  // day of 2024, though 2567 itself would be no leap year.
+  const lowered = t.replace(/^\d{4}(?=-)/, (y) => String(gregorianYear(Number(y))));
+  const isoEra = lowered !== t ? parseHeldDate(lowered) : null;
+  if (isoEra) return isoEra.isUTC() ? isoEra.local() : isoEra;
+  for (const { re, order } of SLIP_PATTERNS) {
+    const m = re.exec(t);
+    if (!m) continue;
+    const [a, b, c] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const [written, mo, d] = order === 'dmy' ? [c, b, a] : [a, b, c];
+    const candidate = dayjs(new Date(gregorianYear(written), mo - 1, d));
+    // A pattern reads only real days: 31/02/2025 is no date.
+    return candidate.date() === d && candidate.month() === mo - 1 ? candidate : null;
   }
-  return day ? fromBuddhistEra(day) : null;
+  return null;
 }
+
+const gregorianYear = (year: number) => (year > 2500 ? year - 543 : year);
 
 /** A year above 2500 taken as Buddhist era: lowered by 543, same month and day. */
 export function fromBuddhistEra(d: HeldDate): HeldDate {
-  return d.year() > 2500 ? d.year(d.year() - 543) : d;
+  return d.year() > 2500 ? d.year(gregorianYear(d.year())) : d;
 }

@@ -20,8 +20,9 @@ export interface ReportBarChartProps {
 }
 
 /**
- * The year's income and expense, two bars a month. Loaded on its own when the report first
- * shows, so the chart library stays out of the app's first load.
+ * The year's income and expense, two bars a month. Part of the signed-in chunk, so the chart
+ * library stays out of the app's first load (a chunk of its own would share the drawing
+ * modules with the signed-in one, and the web export loads shared modules up front).
  */
 export default function ReportBarChart({ groups, height }: ReportBarChartProps) {
   const [width, setWidth] = useState(0);

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -8,6 +8,7 @@ import type { UserModel } from '../../models/user_model';
 import { appInputDecoration } from '../../widgets/form_fields';
 import { LabeledField } from '../../widgets/labeled_field';
 import { TaskDropdownField } from '../task/widgets/task_dropdown_field';
+import { PaperIcon } from '../../widgets/paper_icon';
 
 export type ReportType = 'labor' | 'reporting';
 export type ReportFormat = 'pdf' | 'excel';
@@ -119,7 +120,7 @@ export function ReportBuilderSheet({ years, year, month, users, close }: ReportB
               accessibilityState={{ checked: on }}
               testID={`report-builder-format-${f.value}`}
             >
-              <MaterialCommunityIcons
+              <PaperIcon
                 name={f.icon}
                 size={22}
                 color={on ? '#FFFFFF' : MaterialColors.grey[600]}

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -22,11 +22,9 @@ import { showAppSheet } from '../../widgets/dialog_host';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { showErrorSnack } from '../../widgets/snack_bar_host';
 import { buildBarGroups } from './bar_groups';
+import ReportBarChart from './report_bar_chart';
 import { ChartLegend, DualBalanceCard, HeaderCard, SectionCard, WageCard } from './report_cards';
 import { ReportBuilderSheet, type ReportChoices } from './report_builder_sheet';
-
-// The chart library is fetched with the chart, the first time a summary is drawn.
-const ReportBarChart = lazy(() => import('./report_bar_chart'));
 
 const CHART_HEIGHT = 240;
 
@@ -211,9 +209,7 @@ export function ReportScreen() {
           trailing={<ChartLegend />}
           child={
             summary ? (
-              <Suspense fallback={<View style={styles.chartBox} />}>
-                <ReportBarChart groups={groups} height={CHART_HEIGHT} />
-              </Suspense>
+              <ReportBarChart groups={groups} height={CHART_HEIGHT} />
             ) : (
               <View style={[styles.chartBox, styles.center]}>
                 <Text>ไม่มีข้อมูล</Text>

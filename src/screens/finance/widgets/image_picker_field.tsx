@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { pickPhotos } from '../../../platform/photo_picker';
 import { AppColors } from '../../../theme';
 import { buildXFileImage } from '../../../widgets/build_x_file_image';
 import { showErrorSnack } from '../../../widgets/snack_bar_host';
+import { PaperIcon } from '../../../widgets/paper_icon';
 
 export interface ImagePickerFieldProps {
   /** The photos picked so far; owned by the form. */
@@ -38,7 +38,7 @@ export function ImagePickerField({
   return (
     <View testID={testID}>
       <View style={styles.box}>
-        <MaterialCommunityIcons name="image-outline" size={28} color={AppColors.primary} />
+        <PaperIcon name="image-outline" size={28} color={AppColors.primary} />
         <View style={styles.text}>
           <Text style={styles.heading}>เพิ่มรูปภาพ</Text>
           <Text style={styles.count} testID={`${testID}-count`}>
@@ -65,7 +65,7 @@ export function ImagePickerField({
                 accessibilityLabel="ลบรูป"
                 testID={`${testID}-remove-${i}`}
               >
-                <MaterialCommunityIcons name="close" size={14} color="#FFFFFF" />
+                <PaperIcon name="close" size={14} color="#FFFFFF" />
               </Pressable>
             </View>
           ))}

@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../../constants/material_colors';
 import { AppColors } from '../../../theme';
+import { PaperIcon } from '../../../widgets/paper_icon';
 
 export interface StepCardProps {
   title: string;
@@ -20,7 +21,7 @@ export function StepCard({ title, subtitle, icon, children, testID }: StepCardPr
     <View style={styles.card} testID={testID}>
       <View style={styles.header}>
         <View style={styles.iconBox}>
-          <MaterialCommunityIcons name={icon} size={28} color={AppColors.primary} />
+          <PaperIcon name={icon} size={28} color={AppColors.primary} />
         </View>
         <View style={styles.headerText}>
           <Text style={styles.title}>{title}</Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { AppTextField, appInputDecoration } from '../../../widgets/form_fields';
 import { SuggestionList } from '../../../widgets/suggestion_list';
 import type { TextController } from '../../../widgets/text_controller';
 import { filterUserOptions } from './user_selection_field';
+import { PaperIcon } from '../../../widgets/paper_icon';
 
 export const NO_TASK_OPTION = 'ไม่เลือกงาน';
 
@@ -68,11 +68,7 @@ export function TaskSelectionField({
   if (holder.isLoading) {
     return (
       <View style={styles.loadingBox} testID={`${testID}-loading`}>
-        <MaterialCommunityIcons
-          name="clipboard-list-outline"
-          size={22}
-          color={MaterialColors.grey[600]}
-        />
+        <PaperIcon name="clipboard-list-outline" size={22} color={MaterialColors.grey[600]} />
         <Text style={styles.loadingText}>กำลังโหลดรายการงาน...</Text>
       </View>
     );

@@ -112,8 +112,8 @@ const PLACE_TEXTS: Record<Breakage, Shown> = {
 /** The advances' own text for a reply that does not read. */
 const ADVANCE_TEXTS: Record<Breakage, Shown> = {
   ...HOLDER_TEXTS,
-  'not JSON': { text: 'Invalid response format', retry: true },
-  'empty body': { text: 'Invalid response format', retry: true },
+  'not JSON': { text: 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (advance)', retry: true },
+  'empty body': { text: 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (advance)', retry: true },
 };
 
 /** The settings form's texts, on loading and on saving. */
@@ -817,7 +817,7 @@ const SCREENS: LoadingScreen[] = [
     before: (page) => openMaterials(page),
     reach: (page) => page.getByTestId('material-card-301').click(),
     within: 'snack-bar',
-    expected: prefixed('เกิดข้อผิดพลาด: Failed to fetch material: ', HOLDER_TEXTS),
+    expected: prefixed('เกิดข้อผิดพลาด: ', HOLDER_TEXTS),
     retry: (page) => page.getByTestId('movement-month-prev').click(),
     loaded: (page) => page.getByTestId('material-info'),
     alive: (page) => page.getByTestId('movement-month-prev'),

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { AdvanceInput, AdvanceRecord } from '../models/advance_input';
 import { toIsoAsHeld, type HeldDate } from '../utils/held_date';
-import { asObject, isJsonObject, type JsonObject } from '../utils/json_reader';
+import { asObject, isJsonObject, JsonFormatError, type JsonObject } from '../utils/json_reader';
 import { ApiResponseHelper } from './api_response_helper';
 import { decimal } from '../networks/json_body';
 
@@ -55,6 +55,7 @@ function copyListOrNone(data: unknown): AdvanceRecord[] {
 
 function copyObject(body: unknown): AdvanceRecord {
   const data = ApiResponseHelper.extractData(body);
-  if (!isJsonObject(data)) throw new Error('Invalid response format');
+  // A reply that is not a record fails with the readers' Thai text, as every other reply does.
+  if (!isJsonObject(data)) throw new JsonFormatError('advance');
   return { ...data };
 }

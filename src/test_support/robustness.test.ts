@@ -877,9 +877,6 @@ describe('record maps as the services read them', () => {
       spoiled({ data: [record] }),
       spoiled({ data: { items: [record] } }),
     );
-  // The advance reads fail with their own text, which the holder shows as it is.
-  const OWN_FAILURE = 'Invalid response format';
-
   it.each([
     [
       'getAdvancesByUser',
@@ -902,7 +899,7 @@ describe('record maps as the services read them', () => {
       FINANCE_RECORD,
       (dio: AxiosInstance) => new FinanceService(dio).getFinanceById(21),
     ],
-  ] as const)('%s: maps, or a JsonFormatError or its own failure', async (_name, record, read) => {
+  ] as const)('%s: maps, or fails with a JsonFormatError', async (_name, record, read) => {
     await fc.assert(
       fc.asyncProperty(body(record), async (reply) => {
         try {
@@ -910,7 +907,6 @@ describe('record maps as the services read them', () => {
           for (const map of Array.isArray(out) ? out : [out]) expect(isJsonObject(map)).toBe(true);
         } catch (e) {
           if (e instanceof JsonFormatError) return;
-          if (e instanceof Error && e.message === OWN_FAILURE) return;
           throw e;
         }
       }),

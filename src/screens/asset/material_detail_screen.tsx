@@ -39,7 +39,10 @@ export function MaterialDetailScreen({ route }: { route: { params: { materialId:
     const seq = ++loadSeq.current;
     setIsLoading(true);
     try {
-      const m = await materialProvider.fetchMaterial(materialId);
+      const m = await materialProvider.fetchMaterial(materialId).catch(() => {
+        // The holder keeps the failure's Thai text; its exception carries an English prefix.
+        throw new Error(materialProvider.error ?? 'โหลดข้อมูลวัสดุไม่สำเร็จ');
+      });
       const list = await movementsProvider.fetchMovementsByMaterial(
         materialId,
         movementsProvider.month,

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Text, TextInput } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import type { MaterialModel } from '../../models/material_model';
@@ -9,7 +9,7 @@ import { goBack, push, pushForResult } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { useMountedRef } from '../../utils/use_single_flight';
-import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
+import { FilledSearchField } from '../../widgets/filled_search_field';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { useTaskRole as useViewerRole } from '../task/use_task_role';
@@ -80,19 +80,10 @@ export function MaterialScreen() {
     body = (
       <View style={styles.fill}>
         <View style={styles.searchBox}>
-          <AppTextField
-            decoration={appInputDecoration('ค้นหาชื่อหรือรหัสวัสดุ...', 'magnify')}
+          <FilledSearchField
             value={search}
-            onChangeText={setSearch}
-            right={
-              search !== '' ? (
-                <TextInput.Icon
-                  icon="close"
-                  onPress={() => setSearch('')}
-                  testID="material-search-clear"
-                />
-              ) : undefined
-            }
+            hint="ค้นหาชื่อหรือรหัสวัสดุ..."
+            onChange={setSearch}
             testID="material-search"
           />
           {search !== '' ? (

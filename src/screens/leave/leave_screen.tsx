@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, List, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Dialog, List, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
@@ -11,7 +11,7 @@ import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { useMountedRef } from '../../utils/use_single_flight';
 import { showAppDialog, showAppSheet } from '../../widgets/dialog_host';
-import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
+import { FilledSearchField } from '../../widgets/filled_search_field';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
@@ -203,19 +203,10 @@ export function LeaveScreen() {
     body = (
       <View style={styles.fill}>
         <View style={styles.searchBox}>
-          <AppTextField
-            decoration={appInputDecoration('ค้นหาชื่อ, ประเภทการลา...', 'magnify')}
+          <FilledSearchField
             value={search}
-            onChangeText={setSearch}
-            right={
-              search !== '' ? (
-                <TextInput.Icon
-                  icon="close"
-                  onPress={() => setSearch('')}
-                  testID="leave-search-clear"
-                />
-              ) : undefined
-            }
+            hint="ค้นหาชื่อ, ประเภทการลา..."
+            onChange={setSearch}
             testID="leave-search"
           />
           {search !== '' ? (

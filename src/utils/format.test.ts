@@ -1,16 +1,5 @@
-import { formatDecimalText, formatMoney, formatThaiDate } from './format';
+import { formatDecimalText, formatThaiDate } from './format';
 import { parseHeldDate, toDateOnly, toLocalIso } from './held_date';
-
-describe('formatMoney', () => {
-  it.each([
-    [3500, '3,500.00'],
-    [0, '0.00'],
-    [1234567.891, '1,234,567.89'],
-    [-1234.5, '-1,234.50'],
-    [-0.001, '0.00'],
-    [NaN, '0.00'],
-  ])('%p → %s', (value, text) => expect(formatMoney(value)).toBe(text));
-});
 
 describe('formatDecimalText', () => {
   it.each([

@@ -1,17 +1,28 @@
+import { Decimal } from './decimal';
 import { dayjs, type HeldDate } from './held_date';
 
-/** "#,##0.00": 3500 → "3,500.00", -1234.5 → "-1,234.50". */
-export function formatMoney(value: number): string {
-  if (!Number.isFinite(value)) return '0.00';
-  const fixed = Math.abs(value).toFixed(2);
-  const [whole, frac] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const negative = value < 0 && Number(fixed) !== 0;
-  return `${negative ? '-' : ''}${grouped}.${frac}`;
+/**
+ * "#,##0.00", rounded in decimal halves away from zero: 3500 → "3,500.00", 1.005 → "1.01",
+ * 1e21 → "1,000,000,000,000,000,000,000.00", -0.004 → "0.00"; "-" for a value that is not a
+ * finite number.
+ */
+export function formatMoney(value: number | Decimal): string {
+  const d = value instanceof Decimal ? value : Decimal.from(value);
+  if (d === null) return '-';
+  const text = d.toFixedText(2);
+  const negative = text.startsWith('-');
+  const [whole, frac] = (negative ? text.slice(1) : text).split('.');
+  return `${negative ? '-' : ''}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac}`;
+}
+
+/** Money rounded to satang the way `formatMoney` shows it; zero for a value that is not finite. */
+export function roundMoney(value: number | Decimal): Decimal {
+  const d = value instanceof Decimal ? value : Decimal.from(value);
+  return d === null ? Decimal.ZERO : d.round(2);
 }
 
 /** Money with the " บาท" suffix some screens add. */
-export function formatBaht(value: number): string {
+export function formatBaht(value: number | Decimal): string {
   return `${formatMoney(value)} บาท`;
 }
 

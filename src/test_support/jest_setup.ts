@@ -1,6 +1,10 @@
 // Shared set-up for unit and screen tests.
+// What the worker's earlier test files left behind goes first (see collect_garbage.ts).
+import { collectGarbage } from './collect_garbage';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+collectGarbage();
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);

@@ -1,6 +1,10 @@
 // Shared set-up for unit and screen tests.
+// What the worker's earlier test files left behind goes first (see collect_garbage.ts).
+import { collectGarbage } from './collect_garbage';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+collectGarbage();
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -28,6 +32,18 @@ jest.mock('../widgets/paper_icon', () => {
     PaperIcon: (props: object) => createElement(CommunityIcons, props),
   };
 });
+// Gestures and their animations (the photo viewer) as the libraries' own test guides set them
+// up: gesture handler's native module mocked, worklets run on the JS thread, reanimated's
+// matchers (toHaveAnimatedStyle) and frame timing installed.
+// eslint-disable-next-line import/first
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// eslint-disable-next-line import/first
+import { setUpTests as setUpReanimatedTests } from 'react-native-reanimated';
+
+setUpReanimatedTests();
+
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View };

@@ -1,8 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { ZoomableImageViewer, clampOffset, pageAfterSwipe } from './zoomable_image_viewer';
+import {
+  DOUBLE_TAP_SCALE,
+  MAX_SCALE,
+  ZoomableImageViewer,
+  clampOffset,
+  pageAfterSwipe,
+} from './zoomable_image_viewer';
 
 describe('ZoomableImageViewer', () => {
   it.each([
@@ -40,5 +49,121 @@ describe('ZoomableImageViewer', () => {
     expect((handler as () => boolean)()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+});
+
+describe('ZoomableImageViewer gestures', () => {
+  const WIDTH = 400;
+  const HEIGHT = 800;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function open(images = ['a.jpg', 'b.jpg', 'c.jpg'], initialIndex = 0) {
+    const onIndexChange = jest.fn();
+    render(
+      <ZoomableImageViewer
+        images={images}
+        initialIndex={initialIndex}
+        onClose={() => undefined}
+        onIndexChange={onIndexChange}
+      />,
+    );
+    fireEvent(screen.getByTestId('zoomable-image-viewer'), 'layout', {
+      nativeEvent: { layout: { width: WIDTH, height: HEIGHT } },
+    });
+    return onIndexChange;
+  }
+
+  /** Lets the settling animations run out. */
+  const settle = () => act(() => jest.advanceTimersByTime(500));
+
+  /** The shown photo's zoom and offset, as drawn. */
+  function zoom(): { scale: number; x: number; y: number } {
+    const style = getAnimatedStyle(screen.getByTestId('zoomable-image-viewer-current'));
+    const t = Object.assign({}, ...(style.transform as object[]));
+    return { scale: t.scale, x: t.translateX, y: t.translateY };
+  }
+
+  const shownUri = () => screen.getByTestId('zoomable-image-viewer-image').props.source.uri;
+
+  const pinch = (...scales: number[]) =>
+    act(() =>
+      fireGestureHandler(
+        getByGestureTestId('zoomable-image-viewer-pinch'),
+        scales.map((scale) => ({ scale })),
+      ),
+    );
+
+  const drag = (translationX: number, translationY = 0, velocityX = 0) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('zoomable-image-viewer-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0, numberOfPointers: 1 },
+        { state: State.ACTIVE, translationX: 0, translationY: 0, numberOfPointers: 1 },
+        { translationX, translationY, numberOfPointers: 1 },
+        { state: State.END, translationX, translationY, velocityX, numberOfPointers: 1 },
+      ]),
+    );
+
+  const doubleTap = () =>
+    act(() => fireGestureHandler(getByGestureTestId('zoomable-image-viewer-double-tap')));
+
+  it.each([
+    ['a wide pinch stops at the limit', [1, 4], MAX_SCALE],
+    ['a pinch in between stays where it is left', [1, 1.6], 1.6],
+    ['a pinch below the photo size springs back', [1, 0.4], 1],
+  ])('%s', async (_n, scales, expected) => {
+    open();
+    await pinch(...scales);
+    await settle();
+    expect(zoom().scale).toBeCloseTo(expected);
+  });
+
+  it('a double tap zooms in, a second one back out and centred', async () => {
+    open();
+    await doubleTap();
+    await settle();
+    expect(zoom()).toEqual({ scale: DOUBLE_TAP_SCALE, x: 0, y: 0 });
+    // Zoomed, a drag moves the photo, no further than its edge, and stays on it.
+    await drag(-500, 100);
+    expect(zoom()).toEqual({ scale: DOUBLE_TAP_SCALE, x: -WIDTH / 2, y: 100 });
+    await settle();
+    expect(shownUri()).toBe('a.jpg');
+    await doubleTap();
+    await settle();
+    expect(zoom()).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  it('a swipe past a fifth of the width brings the next photo, a short one stays', async () => {
+    const onIndexChange = open();
+    await drag(-50);
+    await settle();
+    expect(shownUri()).toBe('a.jpg');
+    expect(onIndexChange).not.toHaveBeenCalled();
+
+    await drag(-150);
+    await settle();
+    expect(shownUri()).toBe('b.jpg');
+    expect(onIndexChange).toHaveBeenLastCalledWith(1);
+    // A flick back goes back, whatever its length.
+    await drag(30, 0, 900);
+    await settle();
+    expect(shownUri()).toBe('a.jpg');
+    expect(onIndexChange).toHaveBeenLastCalledWith(0);
+  });
+
+  it('the first photo has nothing before it; a single photo does not page', async () => {
+    const onIndexChange = open();
+    await drag(300);
+    await settle();
+    expect(shownUri()).toBe('a.jpg');
+    screen.unmount();
+
+    const single = open(['only.jpg']);
+    await drag(-300);
+    await settle();
+    expect(shownUri()).toBe('only.jpg');
+    expect(onIndexChange).not.toHaveBeenCalled();
+    expect(single).not.toHaveBeenCalled();
   });
 });

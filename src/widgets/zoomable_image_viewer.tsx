@@ -1,18 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Image,
-  PanResponder,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type NativeTouchEvent,
-} from 'react-native';
-
-import { FONT_FAMILY } from '../theme';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Text } from 'react-native-paper';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 export interface ZoomableImageViewerProps {
   /** The addresses of the photos, in order. */
@@ -27,17 +25,25 @@ export interface ZoomableImageViewerProps {
 }
 
 export const MAX_SCALE = 2.5;
-const DOUBLE_TAP_SCALE = 2;
+export const DOUBLE_TAP_SCALE = 2;
 const DOUBLE_TAP_MS = 300;
-const TAP_SLOP = 6;
+const SETTLE_MS = 180;
+/** Below this a photo counts as unzoomed (a pinch rarely lands on exactly 1). */
+const ZOOMED = 1.01;
 /** How far a swipe must go, as a share of the width, to move to the next photo. */
 const PAGE_SHARE = 0.2;
+/** A flick faster than this (points per millisecond) moves on whatever its length. */
+const FLICK_SPEED = 0.5;
 
 /**
  * Photos on black, one at a time: pinch to zoom (up to 2.5 times), drag while zoomed, double
  * tap to zoom in or back out, swipe sideways between photos when there are several. Takes the
- * system back press while shown. Built on the platform's own responder system, so it behaves
- * the same on the phone and in the browser.
+ * system back press while shown. The gestures are recognised and the photo moved on the UI
+ * thread (gesture handler and reanimated), so a busy JS thread does not make it stutter; the
+ * browser build runs the same gestures on its pointer events.
+ *
+ * It brings its own gesture root, so it works as a stack screen and inside a dialog portal
+ * alike, and the gesture library stays out of the sign-in's first load.
  */
 export function ZoomableImageViewer({
   images,
@@ -50,10 +56,6 @@ export function ZoomableImageViewer({
   const [index, setIndex] = useState(() => clampIndex(initialIndex, count));
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
-  const [gesture] = useState(() => new ViewerGesture(setIndex));
-  useEffect(() => {
-    gesture.update({ index, count, size, onClose, onIndexChange });
-  });
 
   const shown = clampIndex(index, count);
   // A list that shrinks under the viewer keeps a valid photo on screen.
@@ -61,246 +63,251 @@ export function ZoomableImageViewer({
     if (shown !== index) setIndex(shown);
   }, [shown, index]);
 
+  // The gestures and the back press call whatever the screen passed last.
+  const [listeners] = useState(() => new ViewerListeners(setIndex));
+  useEffect(() => listeners.update(onClose, onIndexChange));
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => gesture.close());
+    const sub = BackHandler.addEventListener('hardwareBackPress', listeners.close);
     return () => sub.remove();
-  }, [gesture]);
+  }, [listeners]);
 
-  // A new photo starts unzoomed and centred.
-  useLayoutEffect(() => gesture.reset(), [shown, gesture]);
-
-  const anim = gesture.anim;
+  const v = useViewerValues();
+  // The UI thread reads where the viewer is from these; a new photo starts unzoomed and
+  // centred, and the strip of photos sits on it.
   const { width, height } = size;
+  useLayoutEffect(() => {
+    v.width.value = width;
+    v.height.value = height;
+    v.count.value = count;
+    v.page.value = shown;
+    cancelAnimation(v.pager);
+    v.pager.value = -shown * width;
+    v.scale.value = 1;
+    v.x.value = 0;
+    v.y.value = 0;
+  }, [v, width, height, count, shown]);
+
+  const gesture = useMemo(() => viewerGesture(v, testID, listeners.paged), [v, testID, listeners]);
+
+  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: v.pager.value }] }));
+  const zoomStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: v.x.value }, { translateY: v.y.value }, { scale: v.scale.value }],
+  }));
+
   const pages = [shown - 1, shown, shown + 1].filter((i) => i >= 0 && i < count);
   return (
-    <View
-      style={styles.root}
-      onLayout={(e) =>
-        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
-      }
-      testID={testID}
-      {...gesture.responder.panHandlers}
-    >
-      {width > 0 && count > 0 ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { transform: [{ translateX: anim.pager }] }]}
+    <GestureHandlerRootView style={styles.root}>
+      <GestureDetector gesture={gesture}>
+        <View
+          style={styles.root}
+          collapsable={false}
+          onLayout={(e) =>
+            setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+          }
+          testID={testID}
         >
-          {pages.map((i) => {
-            const uri = images[i];
-            const current = i === shown;
-            return (
-              <Animated.View
-                key={i}
-                style={[
-                  styles.page,
-                  { left: (i - shown) * width, width, height },
-                  current
-                    ? {
-                        transform: [
-                          { translateX: anim.x },
-                          { translateY: anim.y },
-                          { scale: anim.scale },
-                        ],
-                      }
-                    : null,
-                ]}
-                testID={current ? `${testID}-current` : undefined}
-              >
-                {failed.has(uri) ? (
-                  <View style={styles.broken} testID={current ? `${testID}-error` : undefined}>
-                    <MaterialIcons name="image-not-supported" size={48} color="#FFFFFF" />
-                    <Text style={styles.brokenText}>ไม่สามารถโหลดรูปภาพได้</Text>
-                  </View>
-                ) : (
-                  <Image
-                    source={{ uri }}
-                    style={{ width, height }}
-                    resizeMode="contain"
-                    onError={() => setFailed((f) => new Set(f).add(uri))}
-                    testID={current ? `${testID}-image` : undefined}
-                  />
-                )}
-              </Animated.View>
-            );
-          })}
-        </Animated.View>
-      ) : null}
-    </View>
+          {width > 0 && count > 0 ? (
+            <Animated.View style={[StyleSheet.absoluteFill, stripStyle]}>
+              {pages.map((i) => {
+                const uri = images[i];
+                const current = i === shown;
+                return (
+                  <Animated.View
+                    key={i}
+                    style={[styles.page, { left: i * width, width, height }, current && zoomStyle]}
+                    testID={current ? `${testID}-current` : undefined}
+                  >
+                    {failed.has(uri) ? (
+                      <View style={styles.broken} testID={current ? `${testID}-error` : undefined}>
+                        <MaterialIcons name="image-not-supported" size={48} color="#FFFFFF" />
+                        <Text style={styles.brokenText}>ไม่สามารถโหลดรูปภาพได้</Text>
+                      </View>
+                    ) : (
+                      <Image
+                        source={{ uri }}
+                        style={{ width, height }}
+                        resizeMode="contain"
+                        onError={() => setFailed((f) => new Set(f).add(uri))}
+                        testID={current ? `${testID}-image` : undefined}
+                      />
+                    )}
+                  </Animated.View>
+                );
+              })}
+            </Animated.View>
+          ) : null}
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
-interface ViewerState {
-  index: number;
-  count: number;
-  size: { width: number; height: number };
-  onClose: () => void;
-  onIndexChange?: (index: number) => void;
-}
+/** The screen's callbacks as of its last render. */
+class ViewerListeners {
+  private onClose: () => void = () => undefined;
+  private onIndexChange?: (index: number) => void;
 
-/** The viewer's touch handling: pinch, drag, double tap and swipe, over animated values. */
-class ViewerGesture {
-  readonly anim = {
-    scale: new Animated.Value(1),
-    x: new Animated.Value(0),
-    y: new Animated.Value(0),
-    pager: new Animated.Value(0),
-  };
-  readonly responder;
-  private state: ViewerState = {
-    index: 0,
-    count: 0,
-    size: { width: 0, height: 0 },
-    onClose: () => undefined,
-  };
-  private scale = 1;
-  private x = 0;
-  private y = 0;
-  private startScale = 1;
-  private startX = 0;
-  private startY = 0;
-  private startDistance = 0;
-  private pinching = false;
-  private paging = false;
-  private moved = false;
-  private lastTap = 0;
+  constructor(private readonly setIndex: (index: number) => void) {}
 
-  constructor(private readonly setIndex: (index: number) => void) {
-    this.responder = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (e) => {
-        this.startScale = this.scale;
-        this.startX = this.x;
-        this.startY = this.y;
-        this.pinching = false;
-        this.paging = false;
-        this.moved = false;
-        this.startPinchIfTwo(e);
-      },
-      onPanResponderMove: (e, g) => this.move(e, g.dx, g.dy),
-      onPanResponderRelease: (_e, g) => this.finish(g.dx, g.vx),
-      onPanResponderTerminate: (_e, g) => this.finish(g.dx, g.vx),
-    });
+  update(onClose: () => void, onIndexChange?: (index: number) => void): void {
+    this.onClose = onClose;
+    this.onIndexChange = onIndexChange;
   }
 
-  update(state: ViewerState): void {
-    this.state = state;
-  }
-
-  close(): boolean {
-    this.state.onClose();
+  readonly close = (): boolean => {
+    this.onClose();
     return true;
-  }
+  };
 
-  reset(): void {
-    this.scale = 1;
-    this.x = 0;
-    this.y = 0;
-    this.anim.scale.setValue(1);
-    this.anim.x.setValue(0);
-    this.anim.y.setValue(0);
-    this.anim.pager.setValue(0);
-  }
-
-  private move(e: GestureResponderEvent, dx: number, dy: number): void {
-    const touches = e.nativeEvent.touches;
-    if (touches && touches.length >= 2) {
-      if (!this.pinching) this.startPinchIfTwo(e);
-      const ratio = touchDistance(touches) / (this.startDistance || 1);
-      this.moved = true;
-      this.apply(clamp(this.startScale * ratio, 1, MAX_SCALE), this.x, this.y);
-      return;
-    }
-    // After a pinch the last finger left on the glass moves nothing.
-    if (this.pinching) return;
-    if (Math.abs(dx) > TAP_SLOP || Math.abs(dy) > TAP_SLOP) this.moved = true;
-    if (this.scale > 1.01) {
-      this.apply(this.scale, this.startX + dx, this.startY + dy);
-    } else if (this.state.count > 1 && this.moved) {
-      this.paging = true;
-      this.anim.pager.setValue(edgeResisted(dx, this.state.index, this.state.count));
-    }
-  }
-
-  private startPinchIfTwo(e: GestureResponderEvent): void {
-    const touches = e.nativeEvent.touches;
-    if (!touches || touches.length < 2) return;
-    this.pinching = true;
-    this.startDistance = touchDistance(touches);
-    this.startScale = this.scale;
-  }
-
-  private finish(dx: number, vx: number): void {
-    const { index, count, size } = this.state;
-    if (this.paging) {
-      const target = pageAfterSwipe(index, count, dx, vx, size.width);
-      if (target === index) {
-        Animated.spring(this.anim.pager, { toValue: 0, useNativeDriver: false }).start();
-        return;
-      }
-      const toValue = target > index ? -size.width : size.width;
-      Animated.timing(this.anim.pager, { toValue, duration: 180, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (!finished) return;
-          this.setIndex(target);
-          this.state.onIndexChange?.(target);
-        },
-      );
-      return;
-    }
-    if (!this.moved && !this.pinching) {
-      const now = Date.now();
-      if (now - this.lastTap < DOUBLE_TAP_MS) {
-        this.lastTap = 0;
-        this.animateTo(this.scale > 1.01 ? 1 : DOUBLE_TAP_SCALE, 0, 0);
-      } else {
-        this.lastTap = now;
-      }
-      return;
-    }
-    if (this.scale <= 1.01) this.animateTo(1, 0, 0);
-  }
-
-  private settle(scale: number, x: number, y: number): { x: number; y: number } {
-    const { width, height } = this.state.size;
-    const c = clampOffset(scale, x, y, width, height);
-    this.scale = scale;
-    this.x = c.x;
-    this.y = c.y;
-    return c;
-  }
-
-  private apply(scale: number, x: number, y: number): void {
-    const c = this.settle(scale, x, y);
-    this.anim.scale.setValue(scale);
-    this.anim.x.setValue(c.x);
-    this.anim.y.setValue(c.y);
-  }
-
-  private animateTo(scale: number, x: number, y: number): void {
-    const c = this.settle(scale, x, y);
-    const to = (v: Animated.Value, toValue: number) =>
-      Animated.timing(v, { toValue, duration: 180, useNativeDriver: false });
-    Animated.parallel([
-      to(this.anim.scale, scale),
-      to(this.anim.x, c.x),
-      to(this.anim.y, c.y),
-    ]).start();
-  }
+  /** A swipe has brought in another photo. */
+  readonly paged = (index: number): void => {
+    this.setIndex(index);
+    this.onIndexChange?.(index);
+  };
 }
 
-/** The photo a swipe ends on: the next or previous one past a fifth of the width or a flick. */
-export function pageAfterSwipe(
-  index: number,
-  count: number,
-  dx: number,
-  vx: number,
-  width: number,
-): number {
-  const far = Math.abs(dx) > width * PAGE_SHARE || Math.abs(vx) > 0.5;
-  if (!far || dx === 0) return index;
-  return clampIndex(dx < 0 ? index + 1 : index - 1, count);
+/** What the gestures read and move, on the UI thread. */
+interface ViewerValues {
+  width: SharedValue<number>;
+  height: SharedValue<number>;
+  count: SharedValue<number>;
+  /** The photo the strip rests on; moves at the end of a swipe, before the screen hears. */
+  page: SharedValue<number>;
+  /** The strip's offset: minus the page times the width while at rest. */
+  pager: SharedValue<number>;
+  scale: SharedValue<number>;
+  x: SharedValue<number>;
+  y: SharedValue<number>;
+  startScale: SharedValue<number>;
+  startX: SharedValue<number>;
+  startY: SharedValue<number>;
+  /** A second finger came down during this touch: the drag no longer moves anything. */
+  pinched: SharedValue<boolean>;
+}
+
+function useViewerValues(): ViewerValues {
+  const values = {
+    width: useSharedValue(0),
+    height: useSharedValue(0),
+    count: useSharedValue(0),
+    page: useSharedValue(0),
+    pager: useSharedValue(0),
+    scale: useSharedValue(1),
+    x: useSharedValue(0),
+    y: useSharedValue(0),
+    startScale: useSharedValue(1),
+    startX: useSharedValue(0),
+    startY: useSharedValue(0),
+    pinched: useSharedValue(false),
+  };
+  // Shared values keep their identity across renders; so does the bundle of them.
+  const [stable] = useState(values);
+  return stable;
+}
+
+/**
+ * The viewer's gestures: a double tap races a pinch-and-drag, so a tap that turns into a drag
+ * is a drag. Each gesture's test id starts with the viewer's. `onPaged` runs on the JS thread once a swipe has brought in another photo.
+ */
+function viewerGesture(v: ViewerValues, testID: string, onPaged: (index: number) => void) {
+  const zoomTo = (scale: number) => {
+    'worklet';
+    v.scale.value = withTiming(scale, { duration: SETTLE_MS });
+    v.x.value = withTiming(0, { duration: SETTLE_MS });
+    v.y.value = withTiming(0, { duration: SETTLE_MS });
+  };
+
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .maxDelay(DOUBLE_TAP_MS)
+    .onEnd((_e, success) => {
+      if (success) zoomTo(v.scale.value > ZOOMED ? 1 : DOUBLE_TAP_SCALE);
+    })
+    .withTestId(`${testID}-double-tap`);
+
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      v.pinched.value = true;
+      v.startScale.value = v.scale.value;
+      // A swipe the pinch interrupts springs back to its photo.
+      v.pager.value = withTiming(-v.page.value * v.width.value, { duration: SETTLE_MS });
+    })
+    .onUpdate((e) => {
+      const scale = clamp(v.startScale.value * e.scale, 1, MAX_SCALE);
+      const c = clampOffset(scale, v.x.value, v.y.value, v.width.value, v.height.value);
+      v.scale.value = scale;
+      v.x.value = c.x;
+      v.y.value = c.y;
+    })
+    .onEnd(() => {
+      if (v.scale.value <= ZOOMED) zoomTo(1);
+    })
+    .withTestId(`${testID}-pinch`);
+
+  const pan = Gesture.Pan()
+    .onBegin(() => {
+      v.pinched.value = false;
+    })
+    .onStart(() => {
+      v.startX.value = v.x.value;
+      v.startY.value = v.y.value;
+    })
+    .onUpdate((e) => {
+      // After a pinch the last finger left on the glass moves nothing.
+      if (v.pinched.value || e.numberOfPointers > 1) return;
+      if (v.scale.value > ZOOMED) {
+        const c = clampOffset(
+          v.scale.value,
+          v.startX.value + e.translationX,
+          v.startY.value + e.translationY,
+          v.width.value,
+          v.height.value,
+        );
+        v.x.value = c.x;
+        v.y.value = c.y;
+      } else if (v.count.value > 1) {
+        v.pager.value =
+          -v.page.value * v.width.value + edgeResisted(e.translationX, v.page.value, v.count.value);
+      }
+    })
+    .onEnd((e) => {
+      if (v.pinched.value || v.scale.value > ZOOMED || v.count.value < 2) return;
+      const from = v.page.value;
+      const target = pageAfterSwipe(
+        from,
+        v.count.value,
+        e.translationX,
+        e.velocityX / 1000,
+        v.width.value,
+      );
+      v.page.value = target;
+      v.pager.value = withTiming(-target * v.width.value, { duration: SETTLE_MS }, (finished) => {
+        if (finished && target !== from) scheduleOnRN(onPaged, target);
+      });
+    })
+    .withTestId(`${testID}-pan`);
+
+  return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
+}
+
+// The helpers below run on the UI thread too: a worklet takes the helpers it calls with it when
+// it is defined, so each comes after the ones it uses.
+function clamp(v: number, lo: number, hi: number): number {
+  'worklet';
+  return Math.min(hi, Math.max(lo, v));
+}
+
+function clampIndex(i: number, count: number): number {
+  'worklet';
+  if (count <= 0) return 0;
+  return clamp(Math.trunc(i), 0, count - 1);
+}
+
+// Past the first or last photo the drag gives way only a little.
+function edgeResisted(dx: number, index: number, count: number): number {
+  'worklet';
+  const atEdge = (dx > 0 && index === 0) || (dx < 0 && index === count - 1);
+  return atEdge ? dx / 4 : dx;
 }
 
 /** Keeps a zoomed photo's edges from being dragged inside the frame. */
@@ -311,35 +318,30 @@ export function clampOffset(
   width: number,
   height: number,
 ): { x: number; y: number } {
+  'worklet';
   const maxX = ((scale - 1) * width) / 2;
   const maxY = ((scale - 1) * height) / 2;
   // `|| 0` keeps a centred photo at 0 rather than -0.
   return { x: clamp(x, -maxX, maxX) || 0, y: clamp(y, -maxY, maxY) || 0 };
 }
 
-function clampIndex(i: number, count: number): number {
-  if (count <= 0) return 0;
-  return clamp(Math.trunc(i), 0, count - 1);
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, v));
-}
-
-// Past the first or last photo the drag gives way only a little.
-function edgeResisted(dx: number, index: number, count: number): number {
-  const atEdge = (dx > 0 && index === 0) || (dx < 0 && index === count - 1);
-  return atEdge ? dx / 4 : dx;
-}
-
-function touchDistance(touches: NativeTouchEvent[]): number {
-  const [a, b] = touches;
-  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+/** The photo a swipe ends on: the next or previous one past a fifth of the width or a flick. */
+export function pageAfterSwipe(
+  index: number,
+  count: number,
+  dx: number,
+  vx: number,
+  width: number,
+): number {
+  'worklet';
+  const far = Math.abs(dx) > width * PAGE_SHARE || Math.abs(vx) > FLICK_SPEED;
+  if (!far || dx === 0) return index;
+  return clampIndex(dx < 0 ? index + 1 : index - 1, count);
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   page: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
   broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brokenText: { color: '#FFFFFF', marginTop: 16, fontFamily: FONT_FAMILY },
+  brokenText: { color: '#FFFFFF', marginTop: 16 },
 });

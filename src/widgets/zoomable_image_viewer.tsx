@@ -6,13 +6,12 @@ import {
   Image,
   PanResponder,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type NativeTouchEvent,
 } from 'react-native';
 
-import { FONT_FAMILY } from '../theme';
+import { AppText } from './app_text';
 
 export interface ZoomableImageViewerProps {
   /** The addresses of the photos, in order. */
@@ -109,7 +108,7 @@ export function ZoomableImageViewer({
                 {failed.has(uri) ? (
                   <View style={styles.broken} testID={current ? `${testID}-error` : undefined}>
                     <MaterialIcons name="image-not-supported" size={48} color="#FFFFFF" />
-                    <Text style={styles.brokenText}>ไม่สามารถโหลดรูปภาพได้</Text>
+                    <AppText style={styles.brokenText}>ไม่สามารถโหลดรูปภาพได้</AppText>
                   </View>
                 ) : (
                   <Image
@@ -341,5 +340,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   page: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
   broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brokenText: { color: '#FFFFFF', marginTop: 16, fontFamily: FONT_FAMILY },
+  brokenText: { color: '#FFFFFF', marginTop: 16 },
 });

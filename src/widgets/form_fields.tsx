@@ -24,8 +24,11 @@ export interface InputDecoration {
   borderRadius: number;
   focusedBorderColor: string;
   focusedBorderWidth: number;
-  /** A red outline while the field has an error; none means the toolkit's own look. */
-  errorBorder: { color: string; width: number } | null;
+  /**
+   * A red outline while the field has an error (`focusedWidth` while it also has the focus,
+   * else the same width); none means the toolkit's own look.
+   */
+  errorBorder: { color: string; width: number; focusedWidth?: number } | null;
   /** Text insets, or none for the toolkit's default. */
   padding: { horizontal: number; vertical: number } | null;
 }
@@ -70,7 +73,12 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   const hasError = !!errorText;
   const outline =
     hasError && d.errorBorder
-      ? d.errorBorder
+      ? {
+          color: d.errorBorder.color,
+          width: focused
+            ? (d.errorBorder.focusedWidth ?? d.errorBorder.width)
+            : d.errorBorder.width,
+        }
       : focused
         ? { color: d.focusedBorderColor, width: d.focusedBorderWidth }
         : { color: d.outlineColor, width: d.outlineWidth };

@@ -126,6 +126,7 @@ function SheetView({ entry }: { entry: Entry }) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={() => close(undefined)}
+        accessibilityRole="button"
         accessibilityLabel="ปิด"
       />
       <View style={styles.sheet}>{entry.render(close)}</View>

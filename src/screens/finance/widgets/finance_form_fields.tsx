@@ -158,6 +158,7 @@ export function FinanceCategoryField({
             value={categoryLabel(value)}
             editable={false}
             right={<TextInput.Icon icon="menu-down" disabled />}
+            accessibilityLabel={label}
             testID={`${testID}-text`}
           />
         </View>

@@ -21,7 +21,38 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/imgs/logo.jpg' },
   plugins: [
-    'expo-font',
+    // "Prompt" is built into the package as one font family with a face for each weight the
+    // app draws, so `fontWeight` picks the real face and nothing is loaded at run time.
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            {
+              fontFamily: 'Prompt',
+              fontDefinitions: [
+                {
+                  path: './node_modules/@expo-google-fonts/prompt/400Regular/Prompt_400Regular.ttf',
+                  weight: 400,
+                },
+                {
+                  path: './node_modules/@expo-google-fonts/prompt/500Medium/Prompt_500Medium.ttf',
+                  weight: 500,
+                },
+                {
+                  path: './node_modules/@expo-google-fonts/prompt/600SemiBold/Prompt_600SemiBold.ttf',
+                  weight: 600,
+                },
+                {
+                  path: './node_modules/@expo-google-fonts/prompt/700Bold/Prompt_700Bold.ttf',
+                  weight: 700,
+                },
+              ],
+            },
+          ],
+        },
+      },
+    ],
     'expo-secure-store',
     [
       'expo-location',

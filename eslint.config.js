@@ -40,6 +40,12 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                "Draw text with AppText (src/widgets/app_text.tsx): React Native's Text has no app font and falls back to the system font.",
+            },
             { name: '@expo/vector-icons', allowTypeImports: true },
             {
               name: '@expo/vector-icons/MaterialCommunityIcons',

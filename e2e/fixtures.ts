@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 
 import { DEMO_PASSWORD, SEEDED_SECRETS } from './fake_api/seed.mjs';
@@ -137,6 +137,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * The element is drawn on top at its centre: what a tap there reaches is the element itself
+ * (or something inside it), not a dialog, a sheet or a scrim over it.
+ */
+export async function expectDrawnOnTop(locator: Locator) {
+  await expect(locator).toBeVisible();
+  await expect
+    .poll(() =>
+      locator.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && el.contains(hit);
+      }),
+    )
+    .toBe(true);
+}
 
 /** Body fields that carry a credential: passwords, the LINE secrets, the file token. */
 const SECRET_FIELD = /password|secret|token/i;

@@ -49,8 +49,7 @@ export function MyApp({
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <DialogHost />
-        <SnackBarHost />
+        <DialogHost above={<SnackBarHost />} />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,14 +1,9 @@
-// One module a weight: the package's index would bring all eighteen of its fonts.
-import { Prompt_400Regular } from '@expo-google-fonts/prompt/400Regular';
-import { Prompt_500Medium } from '@expo-google-fonts/prompt/500Medium';
-import { Prompt_600SemiBold } from '@expo-google-fonts/prompt/600SemiBold';
-import { Prompt_700Bold } from '@expo-google-fonts/prompt/700Bold';
-import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 
 import { createAppGraph, type AppGraph } from './app_graph';
 import { AppScopeProvider } from './app_scope';
 import { MyApp } from './app';
+import { loadAppFonts } from './platform/app_fonts';
 import { PreferencesStore } from './services/preferences_store';
 import { logger } from './utils/logger';
 import { BenchProfiler } from './widgets/bench_profiler';
@@ -33,12 +28,7 @@ export function main(): Promise<AppGraph> {
 
 async function loadFonts(): Promise<void> {
   try {
-    await Font.loadAsync({
-      Prompt: Prompt_400Regular,
-      'Prompt-Medium': Prompt_500Medium,
-      'Prompt-SemiBold': Prompt_600SemiBold,
-      'Prompt-Bold': Prompt_700Bold,
-    });
+    await loadAppFonts();
   } catch {
     // The system font stands in.
   }

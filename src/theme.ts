@@ -17,6 +17,14 @@ export const AppColors = {
 
 export const FONT_FAMILY = 'Prompt';
 
+/**
+ * The weights of "Prompt" the app draws, each its own face of that one family (regular,
+ * medium, semi-bold, bold): a style's `fontWeight` picks the face on the phone and in the
+ * browser alike. A heavier style ('800') is drawn on the bold face.
+ */
+export const FONT_WEIGHTS = ['400', '500', '600', '700'] as const;
+export type FontWeightName = (typeof FONT_WEIGHTS)[number];
+
 export const appTheme: MD3Theme = {
   ...MD3LightTheme,
   animation: { scale: 200 / 300 },

@@ -25,6 +25,13 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
+// The terms page is drawn in the app's "Prompt" (the weights it uses), so the demo reads in a
+// browser without a Thai font.
+const PROMPT_DIR = fileURLToPath(
+  new URL('../../node_modules/@expo-google-fonts/prompt/', import.meta.url),
+);
+const TOS_FONTS = { 400: '400Regular/Prompt_400Regular.ttf', 700: '700Bold/Prompt_700Bold.ttf' };
+
 /**
  * @param {{ port?: number, host?: string, staticDir?: string }} [options]
  */
@@ -134,8 +141,19 @@ async function handle(api, root, req, res) {
   if (forced && !isDelayOnly(forced)) return sendForced(res, forced);
 
   if (path === '/tos.html') {
-    const html = await readFile(join(here, 'tos.html'), 'utf8');
+    // The page names its fonts by this server's own address: the app shows it in a frame of
+    // its own (the browser) or with no base address (the phone).
+    const html = (await readFile(join(here, 'tos.html'), 'utf8')).replaceAll(
+      '__ORIGIN__',
+      `http://${req.headers.host}`,
+    );
     return sendRaw(res, 200, html, 'text/html; charset=utf-8');
+  }
+
+  const tosFont = /^\/tos-fonts\/(\d+)\.ttf$/.exec(path);
+  if (tosFont && TOS_FONTS[tosFont[1]]) {
+    const font = await readFile(join(PROMPT_DIR, TOS_FONTS[tosFont[1]]));
+    return sendRaw(res, 200, font, 'font/ttf');
   }
 
   if (path.startsWith('/api/')) {

@@ -1,6 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, signInToHome, test, type FakeApi, type RecordedRequest } from '../fixtures';
+import {
+  expect,
+  signInToHome,
+  test,
+  textsOutsideAppFont,
+  type FakeApi,
+  type RecordedRequest,
+} from '../fixtures';
 
 const PHONE = { latitude: 13.7, longitude: 100.5 };
 // Central World in the fake place search.
@@ -50,6 +57,8 @@ test.describe('check-in places', () => {
     // Three letters, one change each.
     for (const text of ['C', 'Ce', 'Cen']) await page.getByTestId('place-search').fill(text);
     await expect(page.getByText('Central World ถนนราชดำริ ปทุมวัน กรุงเทพมหานคร')).toBeVisible();
+    // The form's subtitle and every suggestion are drawn in the app's font, not as boxes.
+    expect(await textsOutsideAppFont(page)).toEqual([]);
     const autocomplete = () => sent(fakeApi, 'GET', '/api/place/autocomplete/json');
     await expect
       .poll(async () => (await autocomplete()).map((r) => r.query.input))
@@ -93,6 +102,8 @@ test.describe('check-in places', () => {
     // Back on the list, which has loaded again: the new place is there.
     const added = page.getByText('ร้านสาขาเซ็นทรัลเวิลด์');
     await expect(added).toBeVisible();
+    // So are the list's count, the names and the status badges.
+    expect(await textsOutsideAppFont(page)).toEqual([]);
 
     // Standing there, the check tab offers the new place.
     await context.setGeolocation(FOUND);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInToHome, test, type FakeApi } from '../fixtures';
+import { expect, expectDrawnOnTop, signInToHome, test, type FakeApi } from '../fixtures';
 
 async function openMaterials(page: Page, user: string) {
   await signInToHome(page, user);
@@ -142,8 +142,9 @@ test.describe('materials road', () => {
     await page.getByTestId('movement-qty').fill('1');
     await page.getByTestId('movement-save').click();
 
-    await expect(page.getByText('กรุณาเลือกผู้เบิก/ผู้คืน')).toBeVisible();
+    await expect(page.getByTestId('snack-bar')).toContainText('กรุณาเลือกผู้เบิก/ผู้คืน');
     await expect(page.getByTestId('movement-sheet')).toBeVisible();
+    await expectDrawnOnTop(page.getByTestId('snack-bar'));
     expect(await sentTo(fakeApi, 'POST', '/api/movements')).toEqual([]);
   });
 

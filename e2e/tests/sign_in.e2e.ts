@@ -30,6 +30,19 @@ test.describe('sign-in road', () => {
     // The protected address is shown decoded inside the terms frame.
     const frame = page.frameLocator('iframe[title="terms"]');
     await expect(frame.getByText('hr@talvora.test')).toBeVisible();
+    // The demo's page is drawn in the app's font, which the fake API serves: not as boxes.
+    await expect
+      .poll(() =>
+        frame.locator('h2').evaluate(async (h2) => {
+          await document.fonts.ready;
+          const faces = Array.from(document.fonts as unknown as Iterable<FontFace>);
+          const loaded = faces
+            .filter((f) => f.family === 'Prompt' && f.status === 'loaded')
+            .map((f) => f.weight);
+          return { family: getComputedStyle(h2).fontFamily, loaded: loaded.sort() };
+        }),
+      )
+      .toEqual({ family: 'Prompt, sans-serif', loaded: ['400', '700'] });
     await page.getByTestId('tos-accept').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInToHome, test, type FakeApi } from '../fixtures';
+import { expect, expectDrawnOnTop, signInToHome, test, type FakeApi } from '../fixtures';
 
 async function openUserList(page: Page) {
   await signInToHome(page, '1-001');
@@ -120,6 +120,25 @@ test.describe('users road', () => {
     await page.getByTestId('settings-sheet-profile').click();
     await expect(page.getByTestId('user-detail-header')).toContainText('admin@talvora.test');
     await expect(page.getByTestId('user-detail-header')).toContainText('สิทธิ์: ผู้รับเหมา');
+  });
+
+  test('a refused suspension is told over the open dialog, undimmed', async ({ page, fakeApi }) => {
+    await signInToHome(page, '1-001');
+    await fakeApi.override({
+      method: 'POST',
+      path: '/api/User/1/suspend',
+      status: 409,
+      body: { message: 'ระงับบัญชีนี้ไม่ได้ในตอนนี้' },
+    });
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('settings-sheet-profile').click();
+    await openPencilMenu(page);
+    await page.getByTestId('user-detail-delete').click();
+    await page.getByTestId('delete-account-confirm').click();
+
+    await expect(page.getByTestId('snack-bar')).toContainText('ระงับบัญชีนี้ไม่ได้ในตอนนี้');
+    await expect(page.getByTestId('delete-account-dialog')).toBeVisible();
+    await expectDrawnOnTop(page.getByTestId('snack-bar'));
   });
 
   test('a worker suspends his own account and lands on the sign-in screen', async ({

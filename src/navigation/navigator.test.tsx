@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { createTestGraph, renderInApp } from '../test_support/test_graph';
 import {
@@ -11,10 +10,11 @@ import {
   push,
   pushForResult,
 } from './navigator';
+import { AppText } from '../widgets/app_text';
 
 // The user page stands in for any screen that closes with a value.
 jest.mock('../screens/user/user_detail_screen', () => {
-  const { Text: T } = jest.requireActual('react-native');
+  const { AppText: T } = jest.requireActual('../widgets/app_text');
   return {
     UserDetailScreen: ({ route }: { route: { params: { resultKey?: string } } }) => (
       <T
@@ -29,7 +29,7 @@ jest.mock('../screens/user/user_detail_screen', () => {
 
 function Opener({ onReady }: { onReady: () => void }) {
   useEffect(onReady, [onReady]);
-  return <Text>opener</Text>;
+  return <AppText>opener</AppText>;
 }
 
 async function mount() {

@@ -3,15 +3,14 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { FONT_FAMILY } from '../theme';
 import type { GeoPoint } from './position_types';
 import type { CheckMapController, CheckMapProps } from './check_map_types';
+import { AppText } from '../widgets/app_text';
 
 /**
  * The browser twin: no map tiles, but the places, their circles and the user's position
@@ -140,13 +139,13 @@ export function CheckMap({
                   <View style={styles.pinSpace} />
                 ) : openInfo === m.id ? (
                   <View style={styles.info}>
-                    <Text style={styles.infoTitle}>{m.title}</Text>
-                    {m.snippet ? <Text style={styles.infoSnippet}>{m.snippet}</Text> : null}
+                    <AppText style={styles.infoTitle}>{m.title}</AppText>
+                    {m.snippet ? <AppText style={styles.infoSnippet}>{m.snippet}</AppText> : null}
                   </View>
                 ) : (
-                  <Text style={styles.pinLabel} numberOfLines={1}>
+                  <AppText style={styles.pinLabel} numberOfLines={1}>
                     {m.title}
-                  </Text>
+                  </AppText>
                 )}
                 <MaterialIcons name="place" size={24} color={`hsl(${m.hue}, 100%, 45%)`} />
               </Pressable>
@@ -254,7 +253,7 @@ const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#E8EEF1' },
   circle: { position: 'absolute' },
   marker: { position: 'absolute', width: 120, alignItems: 'center' },
-  pinLabel: { fontFamily: FONT_FAMILY, fontSize: 10, color: '#37474F' },
+  pinLabel: { fontSize: 10, color: '#37474F' },
   pinSpace: { height: 12 },
   info: {
     backgroundColor: '#FFFFFF',
@@ -263,8 +262,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     alignItems: 'center',
   },
-  infoTitle: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: '600', color: '#212121' },
-  infoSnippet: { fontFamily: FONT_FAMILY, fontSize: 11, color: '#616161' },
+  infoTitle: { fontSize: 12, fontWeight: '600', color: '#212121' },
+  infoSnippet: { fontSize: 11, color: '#616161' },
   userDot: {
     position: 'absolute',
     width: 16,

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
 
 import { AppTabView } from './app_tab_view';
+import { AppText } from './app_text';
 
 const TABS = [
   { key: 'items', title: 'รายการ' },
@@ -16,7 +16,7 @@ function Harness() {
       tabs={TABS}
       index={index}
       onIndexChange={setIndex}
-      renderScene={(key) => <Text testID={`page-${key}`}>{key}</Text>}
+      renderScene={(key) => <AppText testID={`page-${key}`}>{key}</AppText>}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { AppText } from './app_text';
 
 type Log = { id: string; phase: string }[];
 const g = globalThis as { __renderLog?: Log };
@@ -21,7 +22,7 @@ function screen(BenchProfiler: ReturnType<typeof load>) {
   const Still = React.memo(function Still() {
     return (
       <BenchProfiler id="still">
-        <Text>still</Text>
+        <AppText>still</AppText>
       </BenchProfiler>
     );
   });
@@ -30,7 +31,7 @@ function screen(BenchProfiler: ReturnType<typeof load>) {
     return (
       <BenchProfiler id="ticking">
         <Pressable testID="tick" onPress={() => setN(n + 1)}>
-          <Text>{n}</Text>
+          <AppText>{n}</AppText>
         </Pressable>
         <Still />
       </BenchProfiler>

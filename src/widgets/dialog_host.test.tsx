@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { installBackPress } from '../test_support/back_press';
 import { createTestGraph, renderInApp } from '../test_support/test_graph';
 import { dialogController, showAppDialog, showAppSheet } from './dialog_host';
+import { AppText } from './app_text';
 
 afterEach(() => act(() => dialogController.closeAll()));
 
@@ -12,13 +12,13 @@ describe('the system back press over sheets and dialogs', () => {
   it('closes the topmost sheet with no value and reaches nothing behind it', async () => {
     const back = installBackPress();
     try {
-      renderInApp(createTestGraph(), <Text>behind</Text>);
+      renderInApp(createTestGraph(), <AppText>behind</AppText>);
       await screen.findByText('behind');
       let lower!: Promise<string | undefined>;
       let upper!: Promise<string | undefined>;
       act(() => {
-        lower = showAppSheet<string>(() => <Text>lower sheet</Text>);
-        upper = showAppSheet<string>(() => <Text>upper sheet</Text>);
+        lower = showAppSheet<string>(() => <AppText>lower sheet</AppText>);
+        upper = showAppSheet<string>(() => <AppText>upper sheet</AppText>);
       });
       await screen.findByText('upper sheet');
 
@@ -42,10 +42,10 @@ describe('the system back press over sheets and dialogs', () => {
   it('a dialog that may not be dismissed keeps the press and stays open', async () => {
     const back = installBackPress();
     try {
-      renderInApp(createTestGraph(), <Text>behind</Text>);
+      renderInApp(createTestGraph(), <AppText>behind</AppText>);
       await screen.findByText('behind');
       act(() => {
-        void showAppDialog(() => <Text>stays</Text>, { dismissable: false });
+        void showAppDialog(() => <AppText>stays</AppText>, { dismissable: false });
       });
       await screen.findByText('stays');
       let taken = false;

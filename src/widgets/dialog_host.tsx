@@ -77,8 +77,11 @@ export function showAppDialog<T>(
   return dialogController.open(render, options);
 }
 
-/** Renders the open dialogs; mounted once under the theme. */
-export function DialogHost() {
+/**
+ * Renders the open dialogs; mounted once under the theme. `above` is drawn over every dialog,
+ * sheet and scrim, in the same layer: the snack bars, which a dialog must never dim or hide.
+ */
+export function DialogHost({ above }: { above?: ReactNode }) {
   const controller = useNotifier(dialogController);
   return (
     <Portal>
@@ -100,6 +103,7 @@ export function DialogHost() {
           </Dialog>
         ),
       )}
+      {above}
     </Portal>
   );
 }
@@ -122,6 +126,7 @@ function SheetView({ entry }: { entry: Entry }) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={() => close(undefined)}
+        accessibilityRole="button"
         accessibilityLabel="ปิด"
       />
       <View style={styles.sheet}>{entry.render(close)}</View>

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialColors } from '../constants/material_colors';
-import { FONT_FAMILY } from '../theme';
+import { AppText } from './app_text';
 
 export interface FormErrorBoxProps {
   /** The holder's error text; nothing is drawn while it is empty. */
@@ -19,7 +19,7 @@ export function FormErrorBox({ message, onClose, testID = 'form-error-box' }: Fo
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
       <MaterialIcons name="error-outline" size={20} color={MaterialColors.red[700]} />
-      <Text style={styles.text}>{message}</Text>
+      <AppText style={styles.text}>{message}</AppText>
       {onClose ? (
         <Pressable
           onPress={onClose}
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     borderColor: MaterialColors.red[300],
     backgroundColor: MaterialColors.red[50],
   },
-  text: { flex: 1, color: MaterialColors.red[900], fontFamily: FONT_FAMILY },
+  text: { flex: 1, color: MaterialColors.red[900] },
 });

@@ -1,9 +1,21 @@
-import React, { forwardRef, useState } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
+import React, {
+  cloneElement,
+  forwardRef,
+  isValidElement,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+  type ViewStyle,
+} from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
 
-import { AppColors } from '../theme';
+import { AppColors, appTheme } from '../theme';
 
 export interface InputDecorationOptions {
   contentPadding?: { horizontal: number; vertical: number };
@@ -24,8 +36,11 @@ export interface InputDecoration {
   borderRadius: number;
   focusedBorderColor: string;
   focusedBorderWidth: number;
-  /** A red outline while the field has an error; none means the toolkit's own look. */
-  errorBorder: { color: string; width: number } | null;
+  /**
+   * A red outline while the field has an error (`focusedWidth` while it also has the focus,
+   * else the same width); none means the toolkit's own look.
+   */
+  errorBorder: { color: string; width: number; focusedWidth?: number } | null;
   /** Text insets, or none for the toolkit's default. */
   padding: { horizontal: number; vertical: number } | null;
 }
@@ -61,26 +76,61 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'error' | 'mode'
   containerStyle?: ViewStyle;
 }
 
+/**
+ * A field that only shows a value (a picker's choice) lies inside the control that opens the
+ * picker, or shows what cannot be changed: in the browser its input leaves the focus order,
+ * so a keyboard or a screen reader reaches the control alone, not a control inside a control.
+ * On the phone the pressable around it already reads as one element.
+ */
+const SHOWN_ONLY = { 'aria-disabled': true } as const;
+
+type IconElement = ReactElement<{
+  onPress?: unknown;
+  color?: unknown;
+  disabled?: boolean;
+  theme?: unknown;
+}>;
+
+/** An icon of such a field that does nothing itself: out of the focus order, in its colour. */
+function stillIcon(icon: IconElement): IconElement {
+  const { onPress, color } = icon.props;
+  if (onPress) return icon;
+  const shown = typeof color === 'string' ? color : appTheme.colors.onSurfaceVariant;
+  return cloneElement(icon, { disabled: true, theme: { colors: { onSurfaceDisabled: shown } } });
+}
+
 /** A Paper text field drawn with an `appInputDecoration`, its error text below it. */
 export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField(
-  { decoration: d, errorText, containerStyle, onFocus, onBlur, style, ...rest },
+  { decoration: d, errorText, containerStyle, onFocus, onBlur, style, right, ...rest },
   ref,
 ) {
+  const shownOnly = rest.editable === false && Platform.OS === 'web';
+  const leftIcon: IconElement = <TextInput.Icon icon={d.icon} size={d.iconSize} />;
   const [focused, setFocused] = useState(false);
   const hasError = !!errorText;
   const outline =
     hasError && d.errorBorder
-      ? d.errorBorder
+      ? {
+          color: d.errorBorder.color,
+          width: focused
+            ? (d.errorBorder.focusedWidth ?? d.errorBorder.width)
+            : d.errorBorder.width,
+        }
       : focused
         ? { color: d.focusedBorderColor, width: d.focusedBorderWidth }
         : { color: d.outlineColor, width: d.outlineWidth };
   return (
     <View style={containerStyle}>
       <TextInput
+        {...(shownOnly ? SHOWN_ONLY : null)}
+        // Paper's floating label is drawn beside the input, not tied to it: the input carries
+        // it as its own name for a screen reader.
+        accessibilityLabel={typeof rest.label === 'string' ? rest.label : undefined}
         ref={ref}
         mode="outlined"
         placeholder={rest.label ? undefined : d.placeholder}
-        left={<TextInput.Icon icon={d.icon} size={d.iconSize} />}
+        left={shownOnly ? stillIcon(leftIcon) : leftIcon}
+        right={shownOnly && isValidElement(right) ? stillIcon(right as IconElement) : right}
         error={hasError && !!d.errorBorder}
         outlineColor={outline.color}
         activeOutlineColor={outline.color}

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Text } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -11,6 +10,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { AppText } from './app_text';
 
 export interface ZoomableImageViewerProps {
   /** The addresses of the photos, in order. */
@@ -120,7 +121,7 @@ export function ZoomableImageViewer({
                     {failed.has(uri) ? (
                       <View style={styles.broken} testID={current ? `${testID}-error` : undefined}>
                         <MaterialIcons name="image-not-supported" size={48} color="#FFFFFF" />
-                        <Text style={styles.brokenText}>ไม่สามารถโหลดรูปภาพได้</Text>
+                        <AppText style={styles.brokenText}>ไม่สามารถโหลดรูปภาพได้</AppText>
                       </View>
                     ) : (
                       <Image

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { GeoPoint, PositionSource } from '../../platform/position_types';
 import { AttendanceFixtures } from '../../test_support/attendance_fixtures';
@@ -12,6 +12,7 @@ import { logger } from '../../utils/logger';
 import { dialogController } from '../../widgets/dialog_host';
 import { SnackColors, snackBars } from '../../widgets/snack_bar_host';
 import { CheckScreen } from './check_screen';
+import { AppText } from '../../widgets/app_text';
 
 jest.mock('../../platform/position_source', () => ({
   positionSource: {
@@ -77,9 +78,9 @@ function SwitchableTab() {
   return (
     <View style={{ flex: 1 }}>
       <CheckScreen key={round} />
-      <Text testID="tab-switch" onPress={() => setRound((r) => r + 1)}>
+      <AppText testID="tab-switch" onPress={() => setRound((r) => r + 1)}>
         switch
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -334,6 +334,7 @@ function FilterChip({
       }
       onPress={selected ? undefined : onPress}
       compact
+      textStyle={styles.chipText}
       testID={testID}
     >
       {text}
@@ -362,6 +363,8 @@ const styles = StyleSheet.create({
   statLabel: { color: '#FFFFFF', fontSize: 12 },
   chips: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 16, marginBottom: 16, gap: 8 },
   chip: { flex: 1 },
+  // A third of a 360-point row holds the check mark and "ทั้งหมด (12)" whole.
+  chipText: { fontSize: 12, marginLeft: 2, marginRight: 4 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -142,7 +142,7 @@ export function DayOffScreen() {
           <Appbar.Action icon="plus" onPress={() => void openAdd()} testID="day-off-add" />
         ) : null}
       </Appbar.Header>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
           label="ปฏิทิน"
           icon="calendar-today"

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { AppConfig } from '../../config';
 import { pushForResult } from '../../navigation/navigator';
@@ -14,6 +13,7 @@ import {
   canEditScreen,
   composeImageUrl,
 } from './finance_detail_rules';
+import { AppText } from '../../widgets/app_text';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../test_support/fake_file_system'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -51,7 +51,7 @@ const sent = (data: string) => JSON.parse(data) as Record<string, unknown>;
 
 function Opener({ onReady }: { onReady: () => void }) {
   useEffect(onReady, [onReady]);
-  return <Text>opener</Text>;
+  return <AppText>opener</AppText>;
 }
 
 /** Opens the record page over an opener; answers the page's result as a promise. */

@@ -105,6 +105,7 @@ export function HomeScreen() {
       </View>
       <View
         style={[styles.bar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
         onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
       >
         {barWidth > 0 && currentIndex !== 2 ? (
@@ -131,6 +132,7 @@ export function HomeScreen() {
               }
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              accessibilityLabel={item.label}
               testID={`home-tab-${item.index}`}
             >
               <View style={raised ? [styles.raised, selected && styles.raisedSelected] : undefined}>

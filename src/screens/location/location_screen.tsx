@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -15,6 +15,7 @@ import { LocationEmptyState } from '../../widgets/location_empty_state';
 import { matchingLocations } from './matching_locations';
 import { LocationCard } from './widgets/location_card';
 import { LocationSearchField } from './widgets/location_search_field';
+import { AppText } from '../../widgets/app_text';
 
 /** The company's check-in places, searchable by name; opens the add and edit forms. */
 export function LocationScreen() {
@@ -73,9 +74,9 @@ export function LocationScreen() {
       <>
         <LocationSearchField value={search} onChanged={setSearch} onClear={() => setSearch('')} />
         {search !== '' ? (
-          <Text style={styles.count} testID="location-search-count">
+          <AppText style={styles.count} testID="location-search-count">
             {`พบ ${shown.length} รายการ`}
-          </Text>
+          </AppText>
         ) : null}
         <LinearGradient
           colors={['rgba(32,201,151,0.05)', 'rgba(102,227,188,0.05)']}

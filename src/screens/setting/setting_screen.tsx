@@ -255,6 +255,7 @@ function SwitchRow(p: {
         value={p.value}
         onValueChange={p.onChange}
         color={AppColors.primary}
+        accessibilityLabel={p.label}
         testID={p.testID}
       />
     </View>

@@ -180,6 +180,7 @@ export function UserBasicFields(p: UserBasicFieldsProps) {
           onValueChange={(isActive) => onChange({ isActive })}
           disabled={p.lockStatus}
           color={AppColors.primary}
+          accessibilityLabel="สถานะการใช้งาน"
           testID="user-form-status"
         />
       </View>

@@ -24,7 +24,7 @@ export function financeInputDecoration(
     outlineColor: MaterialColors.grey[200],
     focusedBorderColor: AppColors.primary,
     focusedBorderWidth: 2,
-    errorBorder: withErrorBorder ? { color: AppColors.red, width: 1 } : null,
+    errorBorder: withErrorBorder ? { color: AppColors.red, width: 1, focusedWidth: 2 } : null,
   };
 }
 
@@ -158,6 +158,7 @@ export function FinanceCategoryField({
             value={categoryLabel(value)}
             editable={false}
             right={<TextInput.Icon icon="menu-down" disabled />}
+            accessibilityLabel={label}
             testID={`${testID}-text`}
           />
         </View>

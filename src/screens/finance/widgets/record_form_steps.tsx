@@ -310,6 +310,7 @@ export function RecordFormProgress({ step, titles }: { step: number; titles: rea
       <ProgressBar
         progress={(step + 1) / titles.length}
         color={AppColors.primary}
+        accessibilityLabel={`ขั้นตอนที่ ${step + 1}: ${titles[step]}`}
         style={styles.progressBar}
       />
     </View>

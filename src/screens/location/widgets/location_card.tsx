@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialColors } from '../../../constants/material_colors';
 import type { LocationCheckModel } from '../../../models/location_check_model';
 import { AppColors } from '../../../theme';
+import { AppText } from '../../../widgets/app_text';
 
 export interface LocationCardProps {
   location: LocationCheckModel;
@@ -30,25 +31,25 @@ export const LocationCard = memo(function LocationCard({ location, onTap }: Loca
           />
         </View>
         <View style={styles.titleColumn}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {location.locationName ?? 'ไม่มีชื่อตำแหน่ง'}
-          </Text>
+          </AppText>
           <View
             style={[styles.badge, active ? styles.badgeOn : styles.badgeOff]}
             testID={`location-card-${location.id}-status`}
           >
-            <Text style={[styles.badgeText, { color: active ? '#1B5E20' : '#B71C1C' }]}>
+            <AppText style={[styles.badgeText, { color: active ? '#1B5E20' : '#B71C1C' }]}>
               {active ? 'เปิดใช้' : 'ปิดใช้'}
-            </Text>
+            </AppText>
           </View>
         </View>
         <MaterialIcons name="chevron-right" size={24} color={MaterialColors.grey[400]} />
       </View>
       <View style={styles.coordinates}>
         <MaterialIcons name="my-location" size={14} color={MaterialColors.grey[600]} />
-        <Text style={styles.coordinateText} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.coordinateText} numberOfLines={1} ellipsizeMode="tail">
           {`Lat: ${location.locationLat ?? 'N/A'}, Lng: ${location.locationLng ?? 'N/A'}`}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { LabeledField } from '../../../widgets/labeled_field';
 import type { TextController } from '../../../widgets/text_controller';
 import { useNotifier } from '../../../providers/change_notifier';
 import { CheckMapButtons } from '../../check/widgets/check_map_buttons';
+import { AppText } from '../../../widgets/app_text';
 
 /** "active" is a place in use. */
 export type LocationStatusCode = 'active' | 'inactive';
@@ -132,7 +132,7 @@ export function LocationFormFields(p: LocationFormFieldsProps) {
   };
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-      <Text style={styles.subtitle}>{p.subtitle}</Text>
+      <AppText style={styles.subtitle}>{p.subtitle}</AppText>
       <LocationLabeledField
         label="ชื่อสถานที่"
         child={
@@ -207,7 +207,7 @@ export function LocationFormFields(p: LocationFormFieldsProps) {
         {p.isLoading ? (
           <View style={styles.busy}>
             <ActivityIndicator size={14} color="#FFFFFF" />
-            <Text style={styles.busyText}>กำลังบันทึก...</Text>
+            <AppText style={styles.busyText}>กำลังบันทึก...</AppText>
           </View>
         ) : (
           p.submitLabel
@@ -281,7 +281,7 @@ export function LocationSearchOverlay({
               onPress={() => onSelect(item)}
               testID={`place-prediction-${index}`}
             >
-              <Text style={styles.predictionText}>{item.description ?? ''}</Text>
+              <AppText style={styles.predictionText}>{item.description ?? ''}</AppText>
             </Pressable>
           ))}
         </ScrollView>

@@ -51,7 +51,8 @@ export const UserCounterBadges = memo(function UserCounterBadges({
   testID?: string;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+    // Focusable, so a keyboard can scroll the row when it runs wider than the card.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable testID={testID}>
       <View style={styles.counterRow}>
         {COUNTERS.map((c) => (
           <View

@@ -11,6 +11,8 @@ import { LocationAddScreen } from './location_add_screen';
 import { LocationEditScreen } from './location_edit_screen';
 import { normalizePoint } from './location_point';
 
+// The browser twin of the map keeps a camera the screen really moves: the camera checks read it.
+jest.mock('../../platform/check_map', () => jest.requireActual('../../platform/check_map.web'));
 jest.mock('../../platform/position_source', () => ({
   positionSource: {
     isServiceEnabled: jest.fn(),

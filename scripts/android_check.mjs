@@ -141,7 +141,10 @@ export async function checkProject(androidDir) {
  * them too.
  */
 function mergedPermissions(main) {
-  const entries = main.manifest['uses-permission'] ?? [];
+  const entries = [
+    ...(main.manifest['uses-permission'] ?? []),
+    ...(main.manifest['uses-permission-sdk-23'] ?? []),
+  ];
   const removed = new Set(
     entries.filter((e) => e.$['tools:node'] === 'remove').map((e) => e.$['android:name']),
   );

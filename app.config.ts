@@ -12,6 +12,8 @@ const BRAND_COLOR = '#20C997';
  * What the Android app asks for, and nothing more: the photo gallery is the system picker and
  * exports go to the app's cache and the share sheet, so no storage or media permission; no
  * microphone (photos only); the overlay permission is the debug build's own (developer menu).
+ * The network-state permission (no prompt) stays: the Maps SDK and expo-image declare it, and
+ * the Maps SDK checks the connection with it before it downloads map tiles.
  */
 const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
@@ -28,7 +30,6 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.VIBRATE',
-  'android.permission.ACCESS_NETWORK_STATE',
 ];
 
 // Native build settings. The Maps key comes from the build environment only.

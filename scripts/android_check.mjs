@@ -25,10 +25,14 @@ const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RESULT_FILE = path.join(ROOT, 'bench/results/android_bundle.json');
 
-/** Exactly what the release app may ask for. */
+/**
+ * Exactly what the release app may ask for: location, camera and internet, and the
+ * network state (granted without a prompt), which the Maps SDK and expo-image declare.
+ */
 export const ALLOWED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.CAMERA',
   'android.permission.INTERNET',
 ];

@@ -1,5 +1,37 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { assertReleaseSettings } from './plugins/release_settings';
+
+// Android release settings: a release build without its API address and Maps key stops here.
+assertReleaseSettings(process.env);
+
+/** The logo's green: the splash and the adaptive icon's background. */
+const BRAND_COLOR = '#20C997';
+
+/**
+ * What the Android app asks for, and nothing more: the photo gallery is the system picker and
+ * exports go to the app's cache and the share sheet, so no storage or media permission; no
+ * microphone (photos only); the overlay permission is the debug build's own (developer menu).
+ * The network-state permission (no prompt) stays: the Maps SDK and expo-image declare it, and
+ * the Maps SDK checks the connection with it before it downloads map tiles.
+ */
+const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+];
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.VIBRATE',
+];
+
 // Native build settings. The Maps key comes from the build environment only.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -7,14 +39,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'talvora-team',
   version: '1.1.1',
   orientation: 'portrait',
-  icon: './assets/imgs/logo.jpg',
+  icon: './assets/imgs/app_icon.png',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {
     package: 'com.talvora.team',
     versionCode: 1010120,
     allowBackup: false,
-    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'READ_MEDIA_IMAGES'],
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+    adaptiveIcon: {
+      foregroundImage: './assets/imgs/adaptive_icon_foreground.png',
+      backgroundColor: BRAND_COLOR,
+    },
     config: {
       googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '' },
     },
@@ -65,12 +102,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         cameraPermission: 'แอปใช้กล้องเพื่อถ่ายรูปสลิปและใบเสร็จ',
         photosPermission: 'แอปใช้รูปภาพเพื่อแนบสลิปและใบเสร็จ',
+        microphonePermission: false,
       },
     ],
     'expo-screen-orientation',
+    // The main manifest never allows cleartext; the debug build's own manifest does, for the
+    // local fake API.
+    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
     [
-      'expo-build-properties',
-      { android: { usesCleartextTraffic: process.env.NODE_ENV !== 'production' } },
+      'expo-splash-screen',
+      { image: './assets/imgs/app_icon.png', imageWidth: 160, backgroundColor: BRAND_COLOR },
     ],
+    './plugins/with_android_link_queries',
   ],
 });

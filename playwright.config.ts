@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
+import { CHROMIUM_ARGS, chromiumEnv, chromiumPath } from './scripts/chromium.mjs';
 
 export default defineConfig({
   testDir: './e2e/tests',
@@ -20,6 +20,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
+      env: chromiumEnv(),
     },
     trace: 'off',
   },

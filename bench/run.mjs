@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startFakeApi } from '../e2e/fake_api/server.mjs';
 import { DEMO_PASSWORD } from '../e2e/fake_api/seed.mjs';
-import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, chromiumEnv, ensureChromium } from '../scripts/chromium.mjs';
 import { LISTS, REPORT, ROW_MARKER, WAGE_ROWS } from './lists.mjs';
 import { installMarks, lastTap, testIdSelector as tid, waitMark, watch } from './marks.mjs';
 
@@ -51,6 +51,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: await ensureChromium(),
     args: CHROMIUM_ARGS,
+    env: chromiumEnv(),
   });
   const plain = await startFakeApi({ port: 0, staticDir: BUILDS.plain });
   const results = { when: new Date().toISOString(), targets: TARGETS };

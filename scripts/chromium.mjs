@@ -5,6 +5,10 @@
 // The package unpacks itself to the shared temp folder and reuses any `chromium` file it finds
 // there, whatever its version; we unpack its archives ourselves into a folder only this project
 // reads, named by the package's version, so an upgrade unpacks afresh.
+//
+// The browser links NSS, NSPR and expat, which a bare machine lacks: the package carries them
+// (al2023.tar.br, unpacked to `al2023/lib`), and the browser is launched with that folder first
+// on its library path (`chromiumEnv`).
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -37,6 +41,24 @@ export function chromiumPath() {
   return process.env.CHROMIUM_PATH || join(unpackDir(), 'chromium');
 }
 
+/** The libraries the package's browser links, from the package itself. */
+function libraryDir() {
+  return join(unpackDir(), 'al2023', 'lib');
+}
+
+/**
+ * The environment to launch the browser with: the package's own libraries first on the
+ * library path. Another build (CHROMIUM_PATH) brings its own and gets the environment as is.
+ */
+export function chromiumEnv() {
+  const env = { ...process.env };
+  if (process.env.CHROMIUM_PATH) return env;
+  env.LD_LIBRARY_PATH = [libraryDir(), ...(env.LD_LIBRARY_PATH ?? '').split(':')]
+    .filter(Boolean)
+    .join(':');
+  return env;
+}
+
 /** Unpacks the package's browser on first use; later calls find it in place. */
 export async function ensureChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -45,11 +67,23 @@ export async function ensureChromium() {
   }
   const dir = unpackDir();
   const binary = join(dir, 'chromium');
-  if (existsSync(binary)) return binary;
+  if (!existsSync(binary)) {
+    await unpackInto(dir, ['chromium.br', 'fonts.tar.br', 'swiftshader.tar.br', 'al2023.tar.br']);
+  }
+  // A browser unpacked before the libraries were: add them beside it.
+  if (!existsSync(join(libraryDir(), 'libnss3.so'))) {
+    await unpackInto(join(dir, 'al2023'), ['al2023.tar.br'], 'al2023');
+  }
+  return binary;
+}
 
-  // Unpack beside the final folder and rename it into place, so a run that starts while
-  // another is unpacking never sees half a browser.
-  const staging = `${dir}.partial-${process.pid}`;
+/**
+ * Unpacks the package's archives beside `target` and renames the result into place, so a run
+ * that starts while another is unpacking never sees half of it; `inner` names the folder of
+ * the staging area that becomes `target` (the whole area when none).
+ */
+async function unpackInto(target, archives, inner) {
+  const staging = `${target}.partial-${process.pid}`;
   rmSync(staging, { recursive: true, force: true });
   mkdirSync(staging, { recursive: true });
   const { inflate } = await import('@sparticuz/chromium');
@@ -58,22 +92,20 @@ export async function ensureChromium() {
   process.env.TMPDIR = staging;
   let pending;
   try {
-    pending = ['chromium.br', 'fonts.tar.br', 'swiftshader.tar.br'].map((name) =>
-      inflate(join(packageDir, 'bin', name)),
-    );
+    pending = archives.map((name) => inflate(join(packageDir, 'bin', name)));
   } finally {
     if (before === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = before;
   }
   await Promise.all(pending);
   try {
-    renameSync(staging, dir);
+    renameSync(inner ? join(staging, inner) : staging, target);
   } catch (e) {
     // Another run got there first: use its copy.
+    if (!existsSync(target)) throw e;
+  } finally {
     rmSync(staging, { recursive: true, force: true });
-    if (!existsSync(binary)) throw e;
   }
-  return binary;
 }
 
 export const CHROMIUM_ARGS = [

@@ -6,6 +6,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
+  ['Android build (prebuild and bundle)', 'node', ['scripts/android_check.mjs']],
   ['web build', 'node', ['scripts/build_web.mjs'], { WEB_BUILD_FOR_TESTS: '1' }],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];

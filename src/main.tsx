@@ -1,3 +1,4 @@
+import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
 import { createAppGraph, type AppGraph } from './app_graph';
@@ -7,6 +8,10 @@ import { loadAppFonts } from './platform/app_fonts';
 import { PreferencesStore } from './services/preferences_store';
 import { logger } from './utils/logger';
 import { BenchProfiler } from './widgets/bench_profiler';
+
+// The phone's splash stays up until start-up has loaded the fonts and read the stored sign-in,
+// so no blank or unstyled frame shows between it and the first screen.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 let started: Promise<AppGraph> | null = null;
 
@@ -34,7 +39,7 @@ async function loadFonts(): Promise<void> {
   }
 }
 
-/** The registered root: nothing is drawn until start-up has read the session. */
+/** The registered root: the splash stands until start-up has read the session. */
 export function Boot() {
   const [graph, setGraph] = useState<AppGraph | null>(null);
   useEffect(() => {
@@ -44,6 +49,9 @@ export function Boot() {
       alive = false;
     };
   }, []);
+  useEffect(() => {
+    if (graph) SplashScreen.hide();
+  }, [graph]);
   if (!graph) return null;
   return (
     <BenchProfiler id="app">

@@ -13,7 +13,9 @@ export function HtmlView({ html, onOpenLink, testID }: HtmlViewProps) {
     <WebView
       testID={testID}
       source={source}
-      originWhitelist={['about:*']}
+      // Every address comes to the filter below: an address outside the view's origin list
+      // would go straight to the system, past the filter.
+      originWhitelist={['*']}
       javaScriptEnabled={false}
       domStorageEnabled={false}
       allowFileAccess={false}

@@ -63,7 +63,7 @@ export const positionSource: PositionSource = {
 };
 
 function toPermission(r: Location.LocationPermissionResponse): PositionPermission {
-  if (r.granted) return 'whileInUse';
+  if (r.granted) return r.android?.accuracy === 'coarse' ? 'approximate' : 'whileInUse';
   return r.status === Location.PermissionStatus.DENIED && !r.canAskAgain
     ? 'deniedForever'
     : 'denied';

@@ -4,8 +4,12 @@ export interface GeoPoint {
   longitude: number;
 }
 
-/** The app's right to read the position, as the check screen tells the cases apart. */
-export type PositionPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+/**
+ * The app's right to read the position, as the check screen tells the cases apart.
+ * `approximate`: Android's "approximate" grant, a position blurred to a few kilometres.
+ */
+export type PositionPermission =
+  'denied' | 'deniedForever' | 'approximate' | 'whileInUse' | 'always';
 
 export interface PositionSubscription {
   remove(): void;

@@ -8,22 +8,35 @@ export interface PlacePrediction {
   placeId: string | null;
 }
 
-/** Why a place-search call failed: no reply, a status other than 2xx, or a reply unread. */
-export type PlacesFailureKind = 'network' | 'status' | 'format';
+/**
+ * Why a place-search call failed: no reply, a status other than 2xx, a reply unread, or a
+ * reply whose own "status" refuses the request (a refused key, the quota used up).
+ */
+export type PlacesFailureKind = 'network' | 'status' | 'format' | 'refused';
+
+/** What the user is told when the service refuses the app's requests. */
+export const PLACES_UNAVAILABLE_MESSAGE = 'ระบบค้นหาสถานที่ไม่พร้อมใช้งานในขณะนี้';
 
 /**
- * A failed place-search call. It carries only the kind and the status, never the address
- * (which holds the key) or the query, so it may be logged as it is.
+ * A failed place-search call. It carries only the kind, the HTTP status and the service's own
+ * status code, never the address (which holds the key), the query or the service's error
+ * text, so it may be logged as it is.
  */
 export class PlacesError extends Error {
   constructor(
     readonly kind: PlacesFailureKind,
     readonly status: number | null = null,
+    readonly serviceStatus: string | null = null,
   ) {
-    super(status === null ? kind : `${kind} ${status}`);
+    super([kind, serviceStatus ?? status].filter((v) => v !== null).join(' '));
     this.name = 'PlacesError';
   }
 }
+
+/** The service's answers that are not a refusal: results, or none. */
+const ANSWERED = new Set(['OK', 'ZERO_RESULTS']);
+/** The service's status codes are short capitals; anything else is not echoed into a log. */
+const STATUS_CODE = /^[A-Z_]{1,40}$/;
 
 type FetchLike = (
   url: string,
@@ -105,6 +118,13 @@ export class GooglePlaces {
       throw new PlacesError('format', res.status);
     }
     if (!isJsonObject(body)) throw new PlacesError('format', res.status);
+    const status = body.status;
+    if (status !== undefined && typeof status !== 'string') {
+      throw new PlacesError('format', res.status);
+    }
+    if (status !== undefined && !ANSWERED.has(status)) {
+      throw new PlacesError('refused', res.status, STATUS_CODE.test(status) ? status : null);
+    }
     return body;
   }
 }
@@ -112,6 +132,11 @@ export class GooglePlaces {
 /** The failure as a log may show it: its kind and status, nothing of the request. */
 export function describePlacesFailure(e: unknown): string {
   return e instanceof PlacesError ? e.message : 'unknown';
+}
+
+/** Whether the service itself refused the call (a key or quota problem, not the network). */
+export function isPlacesRefusal(e: unknown): boolean {
+  return e instanceof PlacesError && e.kind === 'refused';
 }
 
 function textOrNone(v: unknown): string | null {

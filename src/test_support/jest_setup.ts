@@ -16,12 +16,12 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
   };
 });
+// The map's Android module is not here: its views become host elements (react_native_maps_mock).
+jest.mock('react-native-maps', () => jest.requireActual('./react_native_maps_mock'));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT: 'PORTRAIT' },
 }));
-// The native map needs its Android module; tests draw the browser twin instead.
-jest.mock('../platform/check_map', () => jest.requireActual('../platform/check_map.web'));
 // Paper's icon family is fetched on first use in the web build; under jest it is drawn at once,
 // so no test sees an icon arrive after its last act().
 jest.mock('../widgets/paper_icon', () => {

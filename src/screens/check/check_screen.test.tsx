@@ -218,6 +218,13 @@ describe('CheckScreen permission', () => {
       SnackColors.error,
       'Settings',
     ],
+    [
+      'approximate only',
+      'approximate',
+      'กรุณาอนุญาตตำแหน่งแบบแม่นยำใน Settings เพื่อเช็คอิน/เช็คเอาท์',
+      SnackColors.error,
+      'Settings',
+    ],
   ] as const)('%s: tells why and does not follow', async (_n, state, message, color, action) => {
     const graph = createTestGraph({ token: 't', prefs: { user_id: 3 } });
     graph.mock.onGet('/Settings').reply(200, { data: settings() });
@@ -232,6 +239,36 @@ describe('CheckScreen permission', () => {
     expect(source.watchPosition).not.toHaveBeenCalled();
     expect(source.requestPermission).toHaveBeenCalledTimes(state === 'off' ? 0 : 1);
     expect(statusText()).toBe('กำลังตรวจสอบตำแหน่ง...');
+  });
+});
+
+describe('CheckScreen approximate location', () => {
+  function openWith(first: 'approximate', answer: 'approximate' | 'whileInUse') {
+    const graph = createTestGraph({ token: 't', prefs: { user_id: 3 } });
+    graph.mock.onGet('/Settings').reply(200, { data: settings() });
+    graph.mock.onGet('/LocationChecks').reply(200, list([place()]));
+    grant(AT_PLACE);
+    source.getPermission.mockResolvedValue(first);
+    source.requestPermission.mockResolvedValue(answer);
+    renderInApp(graph, <CheckScreen />);
+  }
+
+  it('asks again for precise; kept approximate, its action opens the app settings', async () => {
+    openWith('approximate', 'approximate');
+    await waitFor(() =>
+      expect(lastSnack()?.message).toBe('กรุณาอนุญาตตำแหน่งแบบแม่นยำใน Settings เพื่อเช็คอิน/เช็คเอาท์'),
+    );
+    expect(source.requestPermission).toHaveBeenCalledTimes(1);
+    expect(source.getCurrentPosition).not.toHaveBeenCalled();
+    expect(source.watchPosition).not.toHaveBeenCalled();
+    lastSnack()?.action?.onPress();
+    expect(source.openAppSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('made precise when asked again: the position is followed', async () => {
+    openWith('approximate', 'whileInUse');
+    await waitFor(() => expect(statusText()).toBe('อยู่ในพื้นที่: สำนักงานใหญ่'));
+    expect(source.watchPosition).toHaveBeenCalledTimes(1);
   });
 });
 

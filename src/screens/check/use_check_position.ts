@@ -72,19 +72,28 @@ export function useCheckPosition(places: LocationCheckProvider, mounted: RefObje
         return false;
       }
       let permission = await positionSource.getPermission();
-      if (permission === 'denied') permission = await positionSource.requestPermission();
+      // An approximate grant is asked again: Android then offers to make it precise.
+      if (permission === 'denied' || permission === 'approximate') {
+        permission = await positionSource.requestPermission();
+      }
       if (!shown()) return false;
       if (permission === 'denied') {
         setPermission(false);
         showErrorSnack('ต้องอนุญาตการเข้าถึงตำแหน่งเพื่อเช็คอิน/เช็คเอาท์', { duration: 4000 });
         return false;
       }
-      if (permission === 'deniedForever') {
+      if (permission === 'deniedForever' || permission === 'approximate') {
+        // A position blurred to kilometres never falls within a place's 20 metres.
         setPermission(false);
-        showErrorSnack('กรุณาอนุญาตการเข้าถึงตำแหน่งใน Settings', {
-          duration: 5000,
-          action: { label: 'Settings', onPress: () => void positionSource.openAppSettings() },
-        });
+        showErrorSnack(
+          permission === 'approximate'
+            ? 'กรุณาอนุญาตตำแหน่งแบบแม่นยำใน Settings เพื่อเช็คอิน/เช็คเอาท์'
+            : 'กรุณาอนุญาตการเข้าถึงตำแหน่งใน Settings',
+          {
+            duration: 5000,
+            action: { label: 'Settings', onPress: () => void positionSource.openAppSettings() },
+          },
+        );
         return false;
       }
       setPermission(true);

@@ -6,11 +6,13 @@ import { AttendanceFixtures } from '../../test_support/attendance_fixtures';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { logger } from '../../utils/logger';
 import { dialogController } from '../../widgets/dialog_host';
-import { snackBars } from '../../widgets/snack_bar_host';
+import { SnackColors, snackBars } from '../../widgets/snack_bar_host';
 import { LocationAddScreen } from './location_add_screen';
 import { LocationEditScreen } from './location_edit_screen';
 import { normalizePoint } from './location_point';
 
+// The browser twin of the map keeps a camera the screen really moves: the camera checks read it.
+jest.mock('../../platform/check_map', () => jest.requireActual('../../platform/check_map.web'));
 jest.mock('../../platform/position_source', () => ({
   positionSource: {
     isServiceEnabled: jest.fn(),
@@ -49,6 +51,7 @@ const fetchMock = jest.fn(async (url: string, _init?: unknown) => {
   if (r.fail) throw new TypeError('Network request failed');
   return { ok: (r.status ?? 200) < 300, status: r.status ?? 200, json: async () => r.body };
 });
+const PLACES_UNAVAILABLE_MESSAGE = 'ระบบค้นหาสถานที่ไม่พร้อมใช้งานในขณะนี้';
 const placeCalls = () =>
   fetchMock.mock.calls.map(([url]) => {
     const u = new URL(url);
@@ -290,11 +293,19 @@ describe('place search', () => {
     expect(placeCalls()).toHaveLength(2);
   });
 
+  // The service's own refusal (a key it does not accept, a used-up quota) is told to the user;
+  // other failures are only logged. The log names the kind and status, nothing of the request.
+  const refusedWith = (status: string) => ({
+    body: { predictions: [], status, error_message: 'This API key is not authorized' },
+  });
   it.each([
-    ['a refusal', { status: 403, body: { error_message: 'bad key' } }, 'status 403'],
-    ['no connection', { fail: true }, 'network'],
-    ['an unreadable reply', { body: ['not', 'an', 'object'] }, 'format 200'],
-  ])('logs only the kind and status of %s', async (_case, reply, logged) => {
+    ['a refused call', { status: 403, body: { error_message: 'bad key' } }, 'status 403', false],
+    ['no connection', { fail: true }, 'network', false],
+    ['an unreadable reply', { body: ['not', 'an', 'object'] }, 'format 200', false],
+    ['a refused key', refusedWith('REQUEST_DENIED'), 'refused REQUEST_DENIED', true],
+    ['a used-up quota', refusedWith('OVER_QUERY_LIMIT'), 'refused OVER_QUERY_LIMIT', true],
+    ['a status not worth echoing', refusedWith('denied: key AIza-x'), 'refused 200', true],
+  ])('%s: logged as %j, told to the user: %s', async (_case, reply, logged, told) => {
     refuse();
     const lines: string[] = [];
     await openAdd();
@@ -303,8 +314,34 @@ describe('place search', () => {
     placeReplies['/autocomplete/json'] = () => reply;
     await act(async () => type('place-search', 'Cen'));
     await waitFor(() => expect(lines).toEqual([`Error searching places: ${logged}`]));
+    if (told) {
+      expect(snackBars.queue.at(-1)?.message).toBe(PLACES_UNAVAILABLE_MESSAGE);
+      expect(snackBars.queue.at(-1)?.color).toBe(SnackColors.error);
+    } else {
+      expect(snackBars.queue).toHaveLength(0);
+    }
     // The list keeps what it showed.
     expect(screen.getByTestId('place-prediction-0')).toBeTruthy();
+  });
+
+  it('no results is no refusal; a refused choice says so and keeps the point', async () => {
+    refuse();
+    await openAdd();
+    await typeSearch('Ce');
+    const answer = placeReplies['/autocomplete/json'];
+    placeReplies['/autocomplete/json'] = () => ({
+      body: { predictions: [], status: 'ZERO_RESULTS' },
+    });
+    await act(async () => type('place-search', 'Zz'));
+    await waitFor(() => expect(screen.queryByTestId('place-predictions')).toBeNull());
+    expect(snackBars.queue).toHaveLength(0);
+
+    placeReplies['/autocomplete/json'] = answer;
+    await typeSearch('Cen');
+    placeReplies['/details/json'] = () => ({ body: { status: 'OVER_QUERY_LIMIT' } });
+    fireEvent.press(screen.getByTestId('place-prediction-0'));
+    await waitFor(() => expect(snackBars.queue.at(-1)?.message).toBe(PLACES_UNAVAILABLE_MESSAGE));
+    expect(field('location-lat')).toBe('13.756300');
   });
 });
 

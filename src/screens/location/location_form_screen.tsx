@@ -21,7 +21,9 @@ import { positionSource } from '../../platform/position_source';
 import type { GeoPoint } from '../../platform/position_types';
 import {
   GooglePlaces,
+  PLACES_UNAVAILABLE_MESSAGE,
   describePlacesFailure,
+  isPlacesRefusal,
   type PlacePrediction,
 } from '../../services/google_places';
 import { logger } from '../../utils/logger';
@@ -219,7 +221,10 @@ export function LocationFormScreen({ setup }: { setup: LocationFormSetup }) {
         (list) => {
           if (mounted.current) setPredictions(list);
         },
-        (e: unknown) => logger.debug(`Error searching places: ${describePlacesFailure(e)}`),
+        (e: unknown) => {
+          logger.debug(`Error searching places: ${describePlacesFailure(e)}`);
+          if (mounted.current) tellIfRefused(e);
+        },
       );
     },
     [googlePlaces, mounted],
@@ -241,6 +246,7 @@ export function LocationFormScreen({ setup }: { setup: LocationFormSetup }) {
         sessionToken.current = randomUUID();
       } catch (e) {
         logger.debug(`Error getting place details: ${describePlacesFailure(e)}`);
+        if (mounted.current) tellIfRefused(e);
       }
     },
     [googlePlaces, moveCamera, mounted, searchController, updateLatLng],
@@ -373,6 +379,11 @@ export function LocationFormScreen({ setup }: { setup: LocationFormSetup }) {
  * Whether the keyboard is up and how much of the body it covers. Measured against the body,
  * so a window that the system already shrank for the keyboard counts no overlap twice.
  */
+/** A refused key or a used-up quota is said once per reply, not shown as "no results". */
+function tellIfRefused(e: unknown): void {
+  if (isPlacesRefusal(e)) showErrorSnack(PLACES_UNAVAILABLE_MESSAGE, { clearFirst: true });
+}
+
 function useKeyboardOverlap(bodyRef: RefObject<View | null>) {
   const [state, setState] = useState({ visible: false, height: 0 });
   useEffect(() => {

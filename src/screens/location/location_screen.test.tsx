@@ -5,6 +5,8 @@ import { AttendanceFixtures } from '../../test_support/attendance_fixtures';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { LocationScreen } from './location_screen';
 
+// The browser twin of the map keeps a camera the screen really moves: the camera checks read it.
+jest.mock('../../platform/check_map', () => jest.requireActual('../../platform/check_map.web'));
 jest.mock('../../platform/position_source', () => ({
   positionSource: {
     isServiceEnabled: jest.fn(async () => true),

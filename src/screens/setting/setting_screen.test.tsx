@@ -59,7 +59,8 @@ describe('SettingScreen body', () => {
     expect(screen.getByTestId('setting-reduceMoneyRate')).toHaveDisplayValue('10.0');
     expect(screen.getByTestId('setting-deductAbsent')).toHaveDisplayValue('2');
     expect(screen.getByTestId('setting-timeIn-text')).toHaveDisplayValue('08:30:00');
-    expect(screen.getByTestId('setting-checkTimeWithLocation').props.value).toBe(true);
+    // Android's switch shows its state as `on`.
+    expect(screen.getByTestId('setting-checkTimeWithLocation').props.on).toBe(true);
   });
 
   it.each([

@@ -212,7 +212,8 @@ describe('edit form', () => {
       { user_id: 1, user_permission: 'administrator' },
     );
     expect(screen.getByTestId(FIELDS.wage).props.value).toBe('500.0');
-    expect(screen.getByTestId('user-form-status').props.value).toBe(true);
+    // Android's switch shows its state as `on`.
+    expect(screen.getByTestId('user-form-status').props.on).toBe(true);
     expect(screen.getByTestId('user-form-subtitle')).toHaveTextContent(
       'แก้ไขข้อมูลผู้ใช้ Somchai Jaidee',
     );
@@ -247,7 +248,7 @@ describe('edit form', () => {
     expect(screen.getByTestId('user-form-permission').props.accessibilityState).toMatchObject({
       disabled: true,
     });
-    expect(screen.getByTestId('user-form-status').props.disabled).toBe(true);
+    expect(screen.getByTestId('user-form-status')).toBeDisabled();
     expect(screen.getByTestId('user-form-permission-note')).toBeTruthy();
     expect(screen.getByTestId('user-form-status-note')).toBeTruthy();
     // No wage on the record: the full form must be given one.
@@ -273,7 +274,7 @@ describe('edit form', () => {
       user_permission: 'contractor',
     });
     expect(screen.getByTestId(FIELDS.email).props.editable).not.toBe(false);
-    expect(screen.getByTestId('user-form-status').props.disabled).toBe(true);
+    expect(screen.getByTestId('user-form-status')).toBeDisabled();
     expect(screen.getByTestId('user-form-permission-note')).toBeTruthy();
   });
 

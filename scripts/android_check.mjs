@@ -1,0 +1,371 @@
+// The Android build, checked without the Android SDK: prebuilds the native project into a
+// temporary copy of the app (offline, from the npm packages alone), checks what the generated
+// project would ship, then exports the Android JavaScript bundle and records its size in
+// bench/results/android_bundle.json. `node scripts/android_check.mjs` runs it alone;
+// `--skip-export` stops after the project checks.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RESULT_FILE = path.join(ROOT, 'bench/results/android_bundle.json');
+
+/**
+ * Exactly what the release app may ask for: location, camera and internet, and the
+ * network state (granted without a prompt), which the Maps SDK and expo-image declare.
+ */
+export const ALLOWED_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+];
+const MIN_TARGET_SDK = 35;
+const BRAND_COLOR = '#20C997';
+
+/** The release settings the check builds with (test values, never a real key). */
+const RELEASE_ENV = {
+  APP_RELEASE: '1',
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.talvora.example',
+  EXPO_PUBLIC_MAPS_API_KEY: 'android-check-maps-key',
+};
+
+/** Runs every check; answers the failures (none when the build is sound). */
+export async function runAndroidCheck({ exportBundle = true } = {}) {
+  const failures = [];
+  failures.push(...checkReleaseRefusal());
+  const work = mkdtempSync(path.join(tmpdir(), 'talvora-android-'));
+  try {
+    const copy = copyProject(path.join(work, 'app'));
+    const pb = run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: copy,
+      env: RELEASE_ENV,
+    });
+    if (pb.status !== 0) return [...failures, `prebuild failed:\n${pb.output}`];
+    failures.push(...(await checkProject(path.join(copy, 'android'))));
+    if (exportBundle && failures.length === 0) {
+      failures.push(...exportAndMeasure(path.join(work, 'export')));
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  return failures;
+}
+
+/** A release build without its settings must stop, naming each one. */
+function checkReleaseRefusal() {
+  const r = run('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: ROOT,
+    env: {
+      APP_RELEASE: '1',
+      EXPO_PUBLIC_API_BASE_URL: 'http://10.0.2.2:4010',
+      EXPO_PUBLIC_MAPS_API_KEY: '',
+    },
+  });
+  const failures = [];
+  if (r.status === 0)
+    failures.push('a release build without an https API address and a Maps key was not refused');
+  for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_MAPS_API_KEY']) {
+    if (r.status !== 0 && !r.output.includes(name))
+      failures.push(`the release refusal does not name ${name}`);
+  }
+  if (failures.length === 0) console.log('release settings: a build without them is refused');
+  return failures;
+}
+
+/** The checks on the generated native project. */
+export async function checkProject(androidDir) {
+  const { AndroidConfig } = require(require.resolve('expo/config-plugins', { paths: [ROOT] }));
+  const read = (rel) => AndroidConfig.Manifest.readAndroidManifestAsync(path.join(androidDir, rel));
+  const failures = [];
+
+  const main = await read('app/src/main/AndroidManifest.xml');
+  const merged = mergedPermissions(main);
+  const extra = merged.filter((p) => !ALLOWED_PERMISSIONS.includes(p));
+  const missing = ALLOWED_PERMISSIONS.filter((p) => !merged.includes(p));
+  if (extra.length) failures.push(`permissions the app must not ask for: ${extra.join(', ')}`);
+  if (missing.length) failures.push(`permissions missing: ${missing.join(', ')}`);
+
+  const app = main.manifest.application?.[0]?.$ ?? {};
+  if (app['android:usesCleartextTraffic'] === 'true') {
+    failures.push('the main manifest allows cleartext traffic');
+  }
+  if (app['android:allowBackup'] !== 'false') failures.push('allowBackup is not false');
+  const metaData = main.manifest.application?.[0]?.['meta-data'] ?? [];
+  const mapsKey = metaData.find((m) => m.$['android:name'] === 'com.google.android.geo.API_KEY');
+  if (mapsKey?.$['android:value'] !== RELEASE_ENV.EXPO_PUBLIC_MAPS_API_KEY) {
+    failures.push('the Maps key entry (com.google.android.geo.API_KEY) is missing or wrong');
+  }
+  const queriesMail = (main.manifest.queries ?? []).some((q) =>
+    (q.intent ?? []).some((i) => (i.data ?? []).some((d) => d.$['android:scheme'] === 'mailto')),
+  );
+  if (!queriesMail) failures.push('the manifest does not declare the mailto query');
+
+  const debug = await read('app/src/debug/AndroidManifest.xml');
+  if (debug.manifest.application?.[0]?.$?.['android:usesCleartextTraffic'] !== 'true') {
+    failures.push('the debug build no longer allows cleartext to the local fake API');
+  }
+
+  failures.push(...checkResources(path.join(androidDir, 'app/src/main/res')));
+
+  const sdk = sdkVersions(androidDir);
+  if (!(sdk.targetSdk >= MIN_TARGET_SDK)) {
+    failures.push(`targetSdk ${sdk.targetSdk} is below ${MIN_TARGET_SDK}`);
+  }
+  const props = readFileSync(path.join(androidDir, 'gradle.properties'), 'utf8');
+  if (!/^hermesEnabled=true$/m.test(props)) failures.push('Hermes is off');
+
+  console.log(
+    `generated project: permissions ${merged.map((p) => p.replace('android.permission.', '')).join(', ')}; ` +
+      `minSdk ${sdk.minSdk}, targetSdk ${sdk.targetSdk}, compileSdk ${sdk.compileSdk}`,
+  );
+  return failures;
+}
+
+/**
+ * The permissions of the release manifest once Gradle merges it with the native modules'
+ * own manifests: theirs, plus the app's, less those the app removes (`tools:node="remove"`).
+ * Manifests inside Maven libraries (the Maps SDK) are not here; the app's removals apply to
+ * them too.
+ */
+function mergedPermissions(main) {
+  const entries = [
+    ...(main.manifest['uses-permission'] ?? []),
+    ...(main.manifest['uses-permission-sdk-23'] ?? []),
+  ];
+  const removed = new Set(
+    entries.filter((e) => e.$['tools:node'] === 'remove').map((e) => e.$['android:name']),
+  );
+  const asked = new Set(
+    entries.filter((e) => e.$['tools:node'] !== 'remove').map((e) => e.$['android:name']),
+  );
+  for (const manifest of moduleManifests()) {
+    for (const m of readFileSync(manifest, 'utf8').matchAll(
+      /<uses-permission(?:-sdk-23)?\b[^>]*android:name="([^"]+)"/g,
+    )) {
+      asked.add(m[1]);
+    }
+  }
+  return [...asked].filter((p) => !removed.has(p)).sort();
+}
+
+/** Every native module's own manifest in node_modules (a linked module has one). */
+function moduleManifests() {
+  const base = path.join(ROOT, 'node_modules');
+  const packages = readdirSync(base).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(path.join(base, name)).map((n) => path.join(base, name, n))
+      : [path.join(base, name)],
+  );
+  return packages
+    .map((p) => path.join(p, 'android/src/main/AndroidManifest.xml'))
+    .filter((m) => existsSync(m));
+}
+
+function checkResources(res) {
+  const failures = [];
+  const dirs = readdirSync(res);
+  const has = (prefix, file) =>
+    dirs.some((d) => d.startsWith(prefix) && existsSync(path.join(res, d, file)));
+  if (!has('drawable', 'splashscreen_logo.png'))
+    failures.push('no splash image (splashscreen_logo.png)');
+  const colors = readFileSync(path.join(res, 'values/colors.xml'), 'utf8');
+  if (!colors.includes(`<color name="splashscreen_background">${BRAND_COLOR}</color>`)) {
+    failures.push(`the splash background is not ${BRAND_COLOR}`);
+  }
+  const styles = readFileSync(path.join(res, 'values/styles.xml'), 'utf8');
+  if (!styles.includes('@drawable/splashscreen_logo'))
+    failures.push('the splash theme shows no logo');
+  const adaptive = path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml');
+  const icon = existsSync(adaptive) ? readFileSync(adaptive, 'utf8') : '';
+  if (!icon.includes('<adaptive-icon') || !icon.includes('@mipmap/ic_launcher_foreground')) {
+    failures.push('no adaptive icon (mipmap-anydpi-v26/ic_launcher.xml)');
+  }
+  if (
+    !/@color\/iconBackground/.test(icon) ||
+    !colors.includes(`<color name="iconBackground">${BRAND_COLOR}</color>`)
+  ) {
+    failures.push(`the adaptive icon's background is not ${BRAND_COLOR}`);
+  }
+  if (
+    !has('mipmap-xxxhdpi', 'ic_launcher_foreground.webp') &&
+    !has('mipmap-xxxhdpi', 'ic_launcher_foreground.png')
+  ) {
+    failures.push('no adaptive icon foreground at xxxhdpi');
+  }
+  return failures;
+}
+
+/**
+ * The SDK levels Gradle will use: gradle.properties' `android.*SdkVersion` when set, else
+ * React Native's version catalogue (what Expo's root project plugin reads).
+ */
+function sdkVersions(androidDir) {
+  const props = readFileSync(path.join(androidDir, 'gradle.properties'), 'utf8');
+  const catalogue = readFileSync(
+    path.join(
+      path.dirname(require.resolve('react-native/package.json', { paths: [ROOT] })),
+      'gradle/libs.versions.toml',
+    ),
+    'utf8',
+  );
+  const pick = (name) => {
+    const prop = props.match(new RegExp(`^android\\.${name}Version=(\\d+)$`, 'm'));
+    const cat = catalogue.match(new RegExp(`^${name} = "(\\d+)"$`, 'm'));
+    return Number(prop?.[1] ?? cat?.[1] ?? NaN);
+  };
+  return { minSdk: pick('minSdk'), targetSdk: pick('targetSdk'), compileSdk: pick('compileSdk') };
+}
+
+/** Exports the Android bundle, checks it is Hermes bytecode, and records its size. */
+function exportAndMeasure(outDir) {
+  const r = run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps'],
+    { cwd: ROOT, env: RELEASE_ENV },
+  );
+  if (r.status !== 0) return [`expo export --platform android failed:\n${r.output}`];
+  const jsDir = path.join(outDir, '_expo/static/js/android');
+  const bundleName = readdirSync(jsDir).find((f) => f.endsWith('.hbc'));
+  if (!bundleName) return ['the Android export has no Hermes bundle (.hbc)'];
+  const bundle = path.join(jsDir, bundleName);
+  const bytes = statSync(bundle).size;
+  // Hermes bytecode files begin with this magic number (little-endian).
+  if (!readFileSync(bundle).subarray(0, 8).equals(Buffer.from('c61fbc03c103191f', 'hex'))) {
+    return [`${bundleName} is not Hermes bytecode`];
+  }
+  const mapFile = readdirSync(jsDir).find((f) => f.endsWith('.map'));
+  const sizes = mapFile ? moduleSizes(path.join(jsDir, mapFile)) : [];
+  const result = {
+    what: 'Android Hermes bundle of `expo export --platform android` (scripts/android_check.mjs)',
+    bundleBytes: bytes,
+    bundleKiB: Math.round((bytes / 1024) * 10) / 10,
+    // Function bytecode the source map gives to a source; the rest is the string and
+    // other tables of the file.
+    mappedBytes: sizes.reduce((sum, m) => sum + m.bytes, 0),
+    largestPackagesOrFiles: sizes.slice(0, 10),
+  };
+  mkdirSync(path.dirname(RESULT_FILE), { recursive: true });
+  writeFileSync(RESULT_FILE, `${JSON.stringify(result, null, 2)}\n`);
+  console.log(
+    `Android bundle: ${bytes} bytes (${result.bundleKiB} KiB), recorded in ${path.relative(ROOT, RESULT_FILE)}`,
+  );
+  return [];
+}
+
+/**
+ * Bytecode bytes per package (or app file), largest first: a Hermes source map maps offsets
+ * of its one generated line to sources, so each source owns the bytes up to the next mapping.
+ */
+function moduleSizes(mapFile) {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const sizes = new Map();
+  let source = 0;
+  let lastColumn = null;
+  let lastSource = null;
+  for (const line of String(map.mappings).split(';')) {
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = decodeVlq(segment);
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      if (lastSource !== null && lastColumn !== null) {
+        sizes.set(lastSource, (sizes.get(lastSource) ?? 0) + (column - lastColumn));
+      }
+      lastColumn = column;
+      lastSource = fields.length > 1 ? source : null;
+    }
+    lastColumn = null;
+    lastSource = null;
+  }
+  const byModule = new Map();
+  for (const [index, size] of sizes) {
+    const name = moduleName(map.sources[index] ?? '?');
+    byModule.set(name, (byModule.get(name) ?? 0) + size);
+  }
+  return [...byModule].sort((a, b) => b[1] - a[1]).map(([module, bytes]) => ({ module, bytes }));
+}
+
+/** A package's name for its files in node_modules, the path inside the app otherwise. */
+function moduleName(source) {
+  // Metro names sources from the project root ("/node_modules/…", "/src/…"); a package
+  // nested inside another counts as itself.
+  const rel = source.replace(/^.*\/node_modules\//, 'node_modules/').replace(/^\//, '');
+  const m = rel.match(/^node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  return m ? m[1] : rel;
+}
+
+const VLQ = Object.fromEntries(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
+
+function decodeVlq(segment) {
+  const out = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of segment) {
+    const digit = VLQ[c];
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+/** The project as git knows it (tracked and new files), with the installed node_modules. */
+function copyProject(dest) {
+  const files = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (files.status !== 0) throw new Error('git ls-files failed');
+  for (const file of files.stdout.split('\0').filter(Boolean)) {
+    if (!existsSync(path.join(ROOT, file))) continue;
+    mkdirSync(path.dirname(path.join(dest, file)), { recursive: true });
+    cpSync(path.join(ROOT, file), path.join(dest, file));
+  }
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dest, 'node_modules'), 'dir');
+  return dest;
+}
+
+function run(cmd, args, { cwd, env }) {
+  const r = spawnSync(cmd, args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return { status: r.status, output: `${r.stdout ?? ''}${r.stderr ?? ''}` };
+}
+
+// Run alone: last, once every constant above exists.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const failures = await runAndroidCheck({ exportBundle: !process.argv.includes('--skip-export') });
+  if (failures.length > 0) {
+    console.error(`\nAndroid check failed:\n- ${failures.join('\n- ')}`);
+    process.exit(1);
+  }
+  console.log('Android check passed.');
+}

@@ -1,19 +1,16 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 
 import { Boot } from './main';
+import { loadAppFonts } from './platform/app_fonts';
 import { AuthProvider } from './providers/auth_provider';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hide: jest.fn(),
 }));
-jest.mock('expo-font', () => {
-  const actual = jest.requireActual('expo-font');
-  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
-});
+jest.mock('./platform/app_fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
 jest.mock('./app', () => {
   const { createElement } = jest.requireActual('react');
   const { Text: MockText } = jest.requireActual('react-native');
@@ -32,17 +29,13 @@ describe('start-up look', () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     const fonts = deferred();
     const session = deferred();
-    jest.mocked(Font.loadAsync).mockReturnValueOnce(fonts.promise);
+    jest.mocked(loadAppFonts).mockReturnValueOnce(fonts.promise);
     const check = jest
       .spyOn(AuthProvider.prototype, 'checkAuthStatus')
       .mockReturnValue(session.promise);
 
     render(<Boot />);
-    await waitFor(() =>
-      expect(Font.loadAsync).toHaveBeenCalledWith(
-        expect.objectContaining({ Prompt: expect.anything() }),
-      ),
-    );
+    await waitFor(() => expect(loadAppFonts).toHaveBeenCalled());
     expect(SplashScreen.hide).not.toHaveBeenCalled();
 
     fonts.resolve();

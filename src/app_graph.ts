@@ -55,7 +55,7 @@ export function completeAppGraph(graph: StartGraph, create: typeof createSignedI
   return graph as AppGraph;
 }
 
-export function isComplete(graph: StartGraph): graph is AppGraph {
+function isComplete(graph: StartGraph): graph is AppGraph {
   return 'userProvider' in graph.scope;
 }
 

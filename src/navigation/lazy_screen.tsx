@@ -54,9 +54,9 @@ export function lazyScreen<P extends object>(
 export function signedInScreen<P extends object = any>(name: string): ComponentType<P> {
   return lazyScreen(() =>
     loadSignedIn().then((m) => {
-      const screen = (m as unknown as Record<string, unknown>)[name];
-      if (typeof screen !== 'function') throw new Error(`No signed-in screen named ${name}`);
-      return screen as ComponentType<P>;
+      const screen = (m as unknown as Record<string, ComponentType<P> | undefined>)[name];
+      if (!screen) throw new Error(`No signed-in screen named ${name}`);
+      return screen;
     }),
   );
 }

@@ -1,5 +1,6 @@
-// `npm run bench [-- --no-build] [--runs 10] [--list-runs 5] [--only js,timing,lists,report,tick]`
-// Builds the web export twice (as shipped, and with render profiling), serves each with the
+// `npm run bench [-- --no-build] [--runs 10] [--list-runs 5] [--only js,timing,lists,report,tick,android]`
+// Builds the web export twice (as shipped, and with render profiling) and the Android bundle
+// (bench/android_bundle.mjs), serves each web build with the
 // fake API on loopback, drives the test Chromium (scripts/chromium.mjs) through it and prints one table; the figures
 // are also written to bench/results/. How to read and extend it: docs/benchmarks.md.
 import { chromium, devices } from '@playwright/test';
@@ -11,10 +12,16 @@ import { gzipSync } from 'node:zlib';
 import { startFakeApi } from '../e2e/fake_api/server.mjs';
 import { DEMO_PASSWORD } from '../e2e/fake_api/seed.mjs';
 import { CHROMIUM_ARGS, chromiumEnv, ensureChromium } from '../scripts/chromium.mjs';
+import { buildAndroidBundle, measureAndroidBundle, shortSource } from './android_bundle.mjs';
 import { LISTS, REPORT, ROW_MARKER, WAGE_ROWS } from './lists.mjs';
 import { installMarks, lastTap, testIdSelector as tid, waitMark, watch } from './marks.mjs';
 
-export const TARGETS = { firstLoadGzipKiB: 300, signInInteractiveMs: 1500, listRatio: 1.5 };
+export const TARGETS = {
+  firstLoadGzipKiB: 300,
+  signInInteractiveMs: 1500,
+  listRatio: 1.5,
+  androidBundleMB: 4.5,
+};
 
 /** Parts of the dashboard that the one-second tick must leave alone. */
 const STILL_ON_TICK = ['news-strip', 'menu-grid'];
@@ -31,7 +38,9 @@ const opt = (name, fallback) => {
 };
 const RUNS = Number(opt('--runs', 10));
 const LIST_RUNS = Number(opt('--list-runs', 5));
-const ONLY = new Set(opt('--only', 'js,timing,lists,report,tick').split(','));
+const ALL = 'js,timing,lists,report,tick,android';
+const ONLY = new Set(opt('--only', ALL).split(','));
+const WEB = ['js', 'timing', 'lists', 'report', 'tick'].some((m) => ONLY.has(m));
 const BUILDS = { plain: 'bench/.build/plain', profile: 'bench/.build/profile' };
 
 const WATCHES = [
@@ -45,16 +54,53 @@ await main();
 
 async function main() {
   if (!args.includes('--no-build')) {
-    build(BUILDS.plain, {});
+    if (WEB) build(BUILDS.plain, {});
     if (ONLY.has('tick')) build(BUILDS.profile, { EXPO_PUBLIC_BENCH_PROFILE: '1' });
+    if (ONLY.has('android')) buildAndroidBundle();
   }
+  const results = { when: new Date().toISOString(), targets: TARGETS };
+  if (ONLY.has('android')) results.androidBundle = androidBundle();
+  if (WEB) await measureWeb(results);
+  report(results);
+  mkdirSync('bench/results', { recursive: true });
+  const json = JSON.stringify(results, null, 2) + '\n';
+  writeFileSync(`bench/results/bench-${results.when.replace(/[:.]/g, '-')}.json`, json);
+  // A run of some measures keeps the others' last figures; `measuredAt` says when each was taken.
+  const previous = opt('--only', null) ? readLatest() : {};
+  const taken = Object.keys(results).filter((k) => k !== 'when' && k !== 'targets');
+  const latest = {
+    ...previous,
+    ...results,
+    measuredAt: {
+      ...previous.measuredAt,
+      ...Object.fromEntries(taken.map((k) => [k, results.when])),
+    },
+  };
+  writeFileSync('bench/results/latest.json', JSON.stringify(latest, null, 2) + '\n');
+  console.log('\nWritten to bench/results/latest.json');
+}
+
+function readLatest() {
+  try {
+    return JSON.parse(readFileSync('bench/results/latest.json', 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+/** The Android bundle's size and largest modules, with the target. */
+function androidBundle() {
+  const r = measureAndroidBundle();
+  return { ...r, meetsTarget: r.bytes / 1e6 <= TARGETS.androidBundleMB };
+}
+
+async function measureWeb(results) {
   const browser = await chromium.launch({
     executablePath: await ensureChromium(),
     args: CHROMIUM_ARGS,
     env: chromiumEnv(),
   });
   const plain = await startFakeApi({ port: 0, staticDir: BUILDS.plain });
-  const results = { when: new Date().toISOString(), targets: TARGETS };
   try {
     if (ONLY.has('js')) results.firstLoad = await measureFirstLoad(browser, plain);
     if (ONLY.has('timing')) results.timing = await measureTiming(browser, plain);
@@ -72,12 +118,6 @@ async function main() {
     await plain.close();
     await browser.close();
   }
-  report(results);
-  mkdirSync('bench/results', { recursive: true });
-  const json = JSON.stringify(results, null, 2) + '\n';
-  writeFileSync(`bench/results/bench-${results.when.replace(/[:.]/g, '-')}.json`, json);
-  writeFileSync('bench/results/latest.json', json);
-  console.log('\nWritten to bench/results/latest.json');
 }
 
 function build(outDir, env) {
@@ -394,6 +434,17 @@ function report(r) {
         '',
         '',
       ]);
+  }
+  if (r.androidBundle) {
+    const a = r.androidBundle;
+    rows.push([
+      'Android bundle (Hermes)',
+      `${a.mb} MB (${a.bytes} bytes)`,
+      `≤ ${TARGETS.androidBundleMB} MB`,
+      verdict(a.meetsTarget),
+    ]);
+    for (const m of a.largestModules)
+      rows.push([`  ${shortSource(m.name)}`, `${m.kiB} KiB bytecode`, '', '']);
   }
   if (r.timing) {
     const t = r.timing;

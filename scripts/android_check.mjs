@@ -12,7 +12,6 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
-  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -20,6 +19,13 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import {
+  androidBundleDir,
+  buildAndroidBundle,
+  isHermesBytecode,
+  measureAndroidBundle,
+} from '../bench/android_bundle.mjs';
 
 const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -235,103 +241,33 @@ function sdkVersions(androidDir) {
 
 /** Exports the Android bundle, checks it is Hermes bytecode, and records its size. */
 function exportAndMeasure(outDir) {
-  const r = run(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps'],
-    { cwd: ROOT, env: RELEASE_ENV },
-  );
-  if (r.status !== 0) return [`expo export --platform android failed:\n${r.output}`];
-  const jsDir = path.join(outDir, '_expo/static/js/android');
-  const bundleName = readdirSync(jsDir).find((f) => f.endsWith('.hbc'));
-  if (!bundleName) return ['the Android export has no Hermes bundle (.hbc)'];
-  const bundle = path.join(jsDir, bundleName);
-  const bytes = statSync(bundle).size;
-  // Hermes bytecode files begin with this magic number (little-endian).
-  if (!readFileSync(bundle).subarray(0, 8).equals(Buffer.from('c61fbc03c103191f', 'hex'))) {
-    return [`${bundleName} is not Hermes bytecode`];
+  try {
+    buildAndroidBundle(outDir, RELEASE_ENV);
+  } catch (e) {
+    return [`expo export --platform android failed: ${e instanceof Error ? e.message : e}`];
   }
-  const mapFile = readdirSync(jsDir).find((f) => f.endsWith('.map'));
-  const sizes = mapFile ? moduleSizes(path.join(jsDir, mapFile)) : [];
+  let measured;
+  try {
+    measured = measureAndroidBundle(outDir);
+  } catch (e) {
+    return [
+      `the Android export has no readable Hermes bundle: ${e instanceof Error ? e.message : e}`,
+    ];
+  }
+  if (!isHermesBytecode(path.join(androidBundleDir(outDir), measured.file))) {
+    return [`${measured.file} is not Hermes bytecode`];
+  }
+  const { file: _file, ...figures } = measured;
   const result = {
     what: 'Android Hermes bundle of `expo export --platform android` (scripts/android_check.mjs)',
-    bundleBytes: bytes,
-    bundleKiB: Math.round((bytes / 1024) * 10) / 10,
-    // Function bytecode the source map gives to a source; the rest is the string and
-    // other tables of the file.
-    mappedBytes: sizes.reduce((sum, m) => sum + m.bytes, 0),
-    largestPackagesOrFiles: sizes.slice(0, 10),
+    ...figures,
   };
   mkdirSync(path.dirname(RESULT_FILE), { recursive: true });
   writeFileSync(RESULT_FILE, `${JSON.stringify(result, null, 2)}\n`);
   console.log(
-    `Android bundle: ${bytes} bytes (${result.bundleKiB} KiB), recorded in ${path.relative(ROOT, RESULT_FILE)}`,
+    `Android bundle: ${measured.bytes} bytes (${measured.mb} MB), recorded in ${path.relative(ROOT, RESULT_FILE)}`,
   );
   return [];
-}
-
-/**
- * Bytecode bytes per package (or app file), largest first: a Hermes source map maps offsets
- * of its one generated line to sources, so each source owns the bytes up to the next mapping.
- */
-function moduleSizes(mapFile) {
-  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-  const sizes = new Map();
-  let source = 0;
-  let lastColumn = null;
-  let lastSource = null;
-  for (const line of String(map.mappings).split(';')) {
-    let column = 0;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields = decodeVlq(segment);
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      if (lastSource !== null && lastColumn !== null) {
-        sizes.set(lastSource, (sizes.get(lastSource) ?? 0) + (column - lastColumn));
-      }
-      lastColumn = column;
-      lastSource = fields.length > 1 ? source : null;
-    }
-    lastColumn = null;
-    lastSource = null;
-  }
-  const byModule = new Map();
-  for (const [index, size] of sizes) {
-    const name = moduleName(map.sources[index] ?? '?');
-    byModule.set(name, (byModule.get(name) ?? 0) + size);
-  }
-  return [...byModule].sort((a, b) => b[1] - a[1]).map(([module, bytes]) => ({ module, bytes }));
-}
-
-/** A package's name for its files in node_modules, the path inside the app otherwise. */
-function moduleName(source) {
-  // Metro names sources from the project root ("/node_modules/…", "/src/…"); a package
-  // nested inside another counts as itself.
-  const rel = source.replace(/^.*\/node_modules\//, 'node_modules/').replace(/^\//, '');
-  const m = rel.match(/^node_modules\/((?:@[^/]+\/)?[^/]+)/);
-  return m ? m[1] : rel;
-}
-
-const VLQ = Object.fromEntries(
-  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
-);
-
-function decodeVlq(segment) {
-  const out = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of segment) {
-    const digit = VLQ[c];
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return out;
 }
 
 /** The project as git knows it (tracked and new files), with the installed node_modules. */

@@ -1,4 +1,10 @@
-import { createTestGraph } from './test_support/test_graph';
+import { screen } from '@testing-library/react-native';
+
+import { completeAppGraph, completeWhenSignedInLoads } from './app_graph';
+import { onSignedInLoaded } from './navigation/lazy_screen';
+import { createSignedInGraph } from './signed_in_graph';
+import { actAndSettle } from './test_support/settle_timers';
+import { createStartTestGraph, createTestGraph, renderApp } from './test_support/test_graph';
 
 // The fixed order of start-up: services over the one client, then the provider scope.
 const SERVICE_ORDER = [
@@ -71,4 +77,53 @@ describe('app graph', () => {
       expect(Object.values(holder)).toContain(shared);
     }
   });
+
+  it('starts with the sign-in part and completes it once, in the same objects and order', () => {
+    const start = createStartTestGraph();
+    const { scope, services } = start;
+    expect(Object.keys(services)).toEqual(['authService']);
+    expect(Object.keys(scope)).toEqual(SCOPE_ORDER.slice(0, 3));
+    const auth = scope.authProvider;
+
+    const whole = completeAppGraph(start, createSignedInGraph);
+    expect(whole.scope).toBe(scope);
+    expect(Object.keys(whole.services)).toEqual(SERVICE_ORDER);
+    expect(Object.keys(whole.scope)).toEqual(SCOPE_ORDER);
+    expect(whole.scope.authProvider).toBe(auth);
+    // Every service talks through start-up's one client.
+    for (const service of Object.values(whole.services))
+      expect(Object.values(service)).toContain(scope.dioProvider.dio);
+
+    const users = whole.scope.userProvider;
+    completeAppGraph(start, createSignedInGraph);
+    expect(whole.scope.userProvider).toBe(users);
+  });
+});
+
+describe('the signed-in part arrives before its screens', () => {
+  afterEach(() => onSignedInLoaded(() => undefined));
+
+  it.each([
+    ['a sign-in', {}, 'tos-accept'],
+    ['a stored session', { token: 't', prefs: { tos_accepted: true } }, 'home-screen'],
+  ])(
+    "%s on start-up's graph reaches its screen with the whole scope",
+    async (what, seed, testID) => {
+      const graph = createStartTestGraph(seed);
+      graph.mock
+        .onPost('/auth/login')
+        .reply(200, { data: { id: 1, token: 't', userName: '1-001', settingId: 1 } });
+      graph.mock.onAny().reply(200, { data: {} });
+      completeWhenSignedInLoads(graph);
+      await graph.scope.authProvider.checkAuthStatus();
+      renderApp(graph);
+      if (what === 'a sign-in') {
+        await screen.findByTestId('login-submit');
+        expect(Object.keys(graph.scope)).toHaveLength(3);
+        await actAndSettle(() => void graph.scope.authProvider.login('1-001', 'secret1'), 50);
+      }
+      expect(await screen.findByTestId(testID)).toBeTruthy();
+      expect(Object.keys(graph.scope)).toEqual(SCOPE_ORDER);
+    },
+  );
 });

@@ -1,155 +1,75 @@
 import type { AxiosInstance } from 'axios';
 
+import { onSignedInLoaded } from './navigation/lazy_screen';
 import { navigatorKey } from './navigation/navigator';
 import type { SecureStoreLike } from './platform/secure_store_types';
-import { ReportProvider } from './providers/account_provider';
-import { AdvanceProvider } from './providers/advance_provider';
 import { AuthProvider } from './providers/auth_provider';
-import { DashboardProvider } from './providers/dashboard_provider';
 import { DioProvider } from './providers/dio_provider';
-import { FinanceItemProvider } from './providers/finance_item_provider';
-import { FinanceProvider } from './providers/finance_provider';
-import { GptOcrProvider } from './providers/gpt_ocr_provider';
-import { ImageProvider } from './providers/image_provider';
-import { ManualProvider } from './providers/manual_provider';
-import { MaterialProvider } from './providers/material_provider';
-import { MovementsProvider } from './providers/movements_provider';
-import { NewsProvider } from './providers/news_provider';
-import { ProjectProvider } from './providers/project_provider';
-import { DayOffsProvider } from './providers/day_offs_provider';
-import { LeaveProvider } from './providers/leave_provider';
-import { TaskListProvider } from './providers/task_list_provider';
-import { TaskItemProvider } from './providers/task_item_provider';
-import { TaskUserProvider } from './providers/task_user_provider';
-import { TaskFinanceProvider } from './providers/task_finance_provider';
-import { LineProvider } from './providers/line_provider';
-import { AttendanceProvider } from './providers/attendance_provider';
-import { CheckTimeProvider } from './providers/check_time_provider';
-import { LocationCheckProvider } from './providers/location_check_provider';
-import { SettingsProvider } from './providers/settings_provider';
-import { UserProvider } from './providers/user_provider';
-import { ReportService } from './services/account_service';
-import { AdvancesService } from './services/advances_service';
 import { AuthService } from './services/auth_service';
-import { DashboardService } from './services/dashboard_service';
-import { FinanceItemService } from './services/finance_item_service';
-import { FinanceService } from './services/finance_service';
-import { GptOcrService } from './services/gpt_ocr_service';
-import { ImageService } from './services/image_service';
-import { ManualService } from './services/manual_service';
-import { MaterialService } from './services/material_service';
-import { MovementsService } from './services/movements_service';
-import { NewsService } from './services/news_service';
-import { DayOffsService } from './services/day_offs_service';
-import { LeaveService } from './services/leave_service';
-import { TaskListService } from './services/task_list_service';
-import { TaskItemService } from './services/task_item_service';
-import { TaskFinanceService } from './services/task_finance_service';
-import { LineService } from './services/line_service';
-import { CheckTimeService } from './services/check_time_service';
-import { LocationCheckService } from './services/location_check_service';
 import type { PreferencesStore } from './services/preferences_store';
-import { ProjectService } from './services/project_service';
-import { SettingsService } from './services/settings_service';
 import { StorageService } from './services/storage_service';
-import { UserService } from './services/user_service';
+import type { createSignedInGraph } from './signed_in_graph';
 
-/** Every long-lived object of the app, created once, in this order. */
+/**
+ * Every long-lived object of the app is created once, in a fixed order, in two steps. Start-up
+ * creates what the sign-in needs (this function): the session store, the client and its
+ * interceptors, the sign-in service and its holder. The signed-in app's module creates the
+ * other 22 services and 24 holders (`createSignedInGraph`) when it is first loaded, before any
+ * of its screens is drawn, and `completeAppGraph` adds them to the same objects, so the scope
+ * the app already offers then holds all 27 entries in their order. On the web that keeps their
+ * code, and the models under it, out of the first load.
+ */
 export function createAppGraph(
   prefs: PreferencesStore,
   options: { secureStore?: SecureStoreLike; dio?: AxiosInstance } = {},
-) {
+): StartGraph {
   const storageService = new StorageService(prefs, options.secureStore);
   const dioProvider = new DioProvider(navigatorKey, storageService, options.dio);
   const dio = dioProvider.dio;
 
-  // Services, one per server area, all over the one client.
-  const services = {
-    authService: new AuthService(dio),
-    userService: new UserService(dio),
-    financeService: new FinanceService(dio),
-    projectService: new ProjectService(dio),
-    advancesService: new AdvancesService(dio),
-    settingsService: new SettingsService(dio),
-    imageService: new ImageService(dio),
-    locationCheckService: new LocationCheckService(dio),
-    checkTimeService: new CheckTimeService(dio),
-    materialService: new MaterialService(dio),
-    movementsService: new MovementsService(dio),
-    dayOffsService: new DayOffsService(dio),
-    financeItemService: new FinanceItemService(dio),
-    leaveService: new LeaveService(dio),
-    taskListService: new TaskListService(dio),
-    taskItemService: new TaskItemService(dio),
-    taskFinanceService: new TaskFinanceService(dio),
-    gptOcrService: new GptOcrService(dio),
-    reportService: new ReportService(dio),
-    manualService: new ManualService(dio),
-    newsService: new NewsService(dio),
-    dashboardService: new DashboardService(dio),
-    lineService: new LineService(dio),
-  };
+  // Services over the one client: the sign-in's here, the others' in the signed-in part.
+  const services = { authService: new AuthService(dio) };
 
-  // State holders, in creation order.
   const authProvider = new AuthProvider(services.authService, storageService);
-  const userProvider = new UserProvider(services.userService);
-  const financeProvider = new FinanceProvider(services.financeService);
-  const projectProvider = new ProjectProvider(services.projectService);
-  const advanceProvider = new AdvanceProvider(services.advancesService);
-  const settingsProvider = new SettingsProvider(services.settingsService);
-  const imageProvider = new ImageProvider(services.imageService);
-  const locationCheckProvider = new LocationCheckProvider(services.locationCheckService);
-  // The board and the check-ins share one service.
-  const checkTimeProvider = new CheckTimeProvider(services.checkTimeService);
-  const attendanceProvider = new AttendanceProvider(services.checkTimeService);
-  const materialProvider = new MaterialProvider(services.materialService);
-  const movementsProvider = new MovementsProvider(services.movementsService);
-  const dayOffsProvider = new DayOffsProvider(services.dayOffsService);
-  const financeItemProvider = new FinanceItemProvider(services.financeItemService);
-  const leaveProvider = new LeaveProvider(services.leaveService);
-  const taskListProvider = new TaskListProvider(services.taskListService);
-  const taskItemProvider = new TaskItemProvider(services.taskItemService);
-  const taskUserProvider = new TaskUserProvider();
-  const taskFinanceProvider = new TaskFinanceProvider(services.taskFinanceService);
-  const gptOcrProvider = new GptOcrProvider(services.gptOcrService);
-  const reportProvider = new ReportProvider(services.reportService);
-  const manualProvider = new ManualProvider(services.manualService);
-  const newsProvider = new NewsProvider(services.newsService);
-  const dashboardProvider = new DashboardProvider(services.dashboardService);
-  const lineProvider = new LineProvider(services.lineService);
 
   // The provider scope: its key order is the order of the entries.
-  const scope = {
-    storageService,
-    dioProvider,
-    authProvider,
-    userProvider,
-    financeProvider,
-    projectProvider,
-    advanceProvider,
-    settingsProvider,
-    imageProvider,
-    locationCheckProvider,
-    checkTimeProvider,
-    attendanceProvider,
-    materialProvider,
-    movementsProvider,
-    dayOffsProvider,
-    financeItemProvider,
-    leaveProvider,
-    taskListProvider,
-    taskItemProvider,
-    taskUserProvider,
-    taskFinanceProvider,
-    gptOcrProvider,
-    reportProvider,
-    manualProvider,
-    newsProvider,
-    dashboardProvider,
-    lineProvider,
-  };
+  const scope = { storageService, dioProvider, authProvider };
   return { services, scope };
 }
 
-export type AppGraph = ReturnType<typeof createAppGraph>;
+/** Start-up's graph is completed by the signed-in app's module, as soon as it is loaded. */
+export function completeWhenSignedInLoads(graph: StartGraph): void {
+  onSignedInLoaded((m) => completeAppGraph(graph, m.createSignedInGraph));
+}
+
+/**
+ * Adds the signed-in part to a graph, once: it goes into the graph's own objects (the scope the
+ * app offers is one of them), after the start-up entries.
+ */
+export function completeAppGraph(graph: StartGraph, create: typeof createSignedInGraph): AppGraph {
+  if (!isComplete(graph)) {
+    const part = create(graph.scope.dioProvider.dio);
+    Object.assign(graph.services, part.services);
+    Object.assign(graph.scope, part.scope);
+  }
+  return graph as AppGraph;
+}
+
+function isComplete(graph: StartGraph): graph is AppGraph {
+  return 'userProvider' in graph.scope;
+}
+
+type SignedInPart = ReturnType<typeof createSignedInGraph>;
+type StartPart = {
+  services: { authService: AuthService };
+  scope: { storageService: StorageService; dioProvider: DioProvider; authProvider: AuthProvider };
+};
+
+/** The graph as start-up leaves it, before the signed-in app is loaded. */
+export type StartGraph = StartPart;
+/** The whole graph: what screens past the sign-in find in the scope. */
+export type AppGraph = {
+  services: StartPart['services'] & SignedInPart['services'];
+  scope: StartPart['scope'] & SignedInPart['scope'];
+};
 export type AppScope = AppGraph['scope'];

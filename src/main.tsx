@@ -1,7 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
-import { createAppGraph, type AppGraph } from './app_graph';
+import {
+  completeWhenSignedInLoads,
+  createAppGraph,
+  type AppScope,
+  type StartGraph,
+} from './app_graph';
 import { AppScopeProvider } from './app_scope';
 import { MyApp } from './app';
 import { loadAppFonts } from './platform/app_fonts';
@@ -13,10 +18,13 @@ import { BenchProfiler } from './widgets/bench_profiler';
 // so no blank or unstyled frame shows between it and the first screen.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-let started: Promise<AppGraph> | null = null;
+let started: Promise<StartGraph> | null = null;
 
-/** Start-up: open the stores, build the object graph once, read the stored sign-in. */
-export function main(): Promise<AppGraph> {
+/**
+ * Start-up: open the stores, build the sign-in's part of the object graph once (the rest comes
+ * with the signed-in app, before its first screen), read the stored sign-in.
+ */
+export function main(): Promise<StartGraph> {
   started ??= (async () => {
     await loadFonts();
     const prefs = await PreferencesStore.open().catch((e: unknown) => {
@@ -25,6 +33,7 @@ export function main(): Promise<AppGraph> {
       return PreferencesStore.inMemory();
     });
     const graph = createAppGraph(prefs);
+    completeWhenSignedInLoads(graph);
     await graph.scope.authProvider.checkAuthStatus();
     return graph;
   })();
@@ -41,7 +50,7 @@ async function loadFonts(): Promise<void> {
 
 /** The registered root: the splash stands until start-up has read the session. */
 export function Boot() {
-  const [graph, setGraph] = useState<AppGraph | null>(null);
+  const [graph, setGraph] = useState<StartGraph | null>(null);
   useEffect(() => {
     let alive = true;
     void main().then((g) => alive && setGraph(g));
@@ -55,7 +64,8 @@ export function Boot() {
   if (!graph) return null;
   return (
     <BenchProfiler id="app">
-      <AppScopeProvider scope={graph.scope}>
+      {/* Screens past the sign-in find the rest of the scope: it is in place before they draw. */}
+      <AppScopeProvider scope={graph.scope as AppScope}>
         <MyApp />
       </AppScopeProvider>
     </BenchProfiler>

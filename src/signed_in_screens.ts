@@ -1,7 +1,10 @@
 // Every screen past the sign-in, in one module: the web build fetches them as one chunk
-// after the sign-in screen is up (see `prefetchSignedInScreens`).
+// after the sign-in screen is up (see `prefetchSignedInScreens`). The services and holders
+// only those screens use come with them (`createSignedInGraph`).
 // First, so that the animated lists are in place before any screen module is read.
 import './platform/animated_lists';
+
+export { createSignedInGraph } from './signed_in_graph';
 
 export { TosScreen } from './screens/auth/tos_screen';
 export { HomeScreen } from './screens/home/home_screen';

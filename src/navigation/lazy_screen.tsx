@@ -2,17 +2,34 @@ import React, { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-type ScreenModule = Record<string, ComponentType<any>>;
+/** The signed-in app's module: its screens by name, and the rest of the object graph. */
+export type SignedInModule = typeof import('../signed_in_screens');
 
 /**
  * The signed-in app: one chunk on the web, fetched once and shared by every screen in it. The
  * app's route table registers the loader, so this module never imports a screen.
  */
-let loadSignedIn: () => Promise<ScreenModule> = () =>
+let loadModule: () => Promise<SignedInModule> = () =>
   Promise.reject(new Error('The signed-in screens were not registered'));
+let prepare: (m: SignedInModule) => void = () => undefined;
 
-export function registerSignedInScreens(load: () => Promise<ScreenModule>): void {
-  loadSignedIn = load;
+export function registerSignedInScreens(load: () => Promise<SignedInModule>): void {
+  loadModule = load;
+}
+
+/**
+ * What start-up runs on the loaded module before any of its screens is drawn (it adds the
+ * signed-in part of the object graph; see `completeAppGraph`). It must be safe to run again.
+ */
+export function onSignedInLoaded(hook: (m: SignedInModule) => void): void {
+  prepare = hook;
+}
+
+function loadSignedIn(): Promise<SignedInModule> {
+  return loadModule().then((m) => {
+    prepare(m);
+    return m;
+  });
 }
 
 /**
@@ -37,9 +54,9 @@ export function lazyScreen<P extends object>(
 export function signedInScreen<P extends object = any>(name: string): ComponentType<P> {
   return lazyScreen(() =>
     loadSignedIn().then((m) => {
-      const screen = m[name];
+      const screen = (m as unknown as Record<string, ComponentType<P> | undefined>)[name];
       if (!screen) throw new Error(`No signed-in screen named ${name}`);
-      return screen as ComponentType<P>;
+      return screen;
     }),
   );
 }

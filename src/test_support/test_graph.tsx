@@ -3,12 +3,13 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import React, { type ReactElement } from 'react';
 
-import { createAppGraph } from '../app_graph';
+import { completeAppGraph, createAppGraph, type AppScope, type StartGraph } from '../app_graph';
 import { AppScopeProvider } from '../app_scope';
 import { MyApp } from '../app';
 import { AppConfig } from '../config';
 import type { SecureStoreLike } from '../platform/secure_store_types';
 import { PreferencesStore } from '../services/preferences_store';
+import { createSignedInGraph } from '../signed_in_graph';
 
 /** A credential store in memory. */
 export function memorySecureStore(initial: Record<string, string> = {}) {
@@ -23,10 +24,10 @@ export function memorySecureStore(initial: Record<string, string> = {}) {
 }
 
 /**
- * The whole object graph over a stubbed HTTP client. `mock` answers the requests;
- * `prefs` and `secure` seed the session.
+ * What start-up builds (the sign-in's part of the graph) over a stubbed HTTP client. `mock`
+ * answers the requests; `prefs` and `secure` seed the session.
  */
-export function createTestGraph(
+export function createStartTestGraph(
   seed: { prefs?: Record<string, string | number | boolean>; token?: string } = {},
 ) {
   const dio = axios.create({
@@ -41,12 +42,18 @@ export function createTestGraph(
   return { ...graph, mock, prefs, secure, dio };
 }
 
+/** The whole object graph over a stubbed HTTP client (see `createStartTestGraph`). */
+export function createTestGraph(seed: Parameters<typeof createStartTestGraph>[0] = {}) {
+  const start = createStartTestGraph(seed);
+  return { ...start, ...completeAppGraph(start, createSignedInGraph) };
+}
+
 export type TestGraph = ReturnType<typeof createTestGraph>;
 
-/** Renders the whole app (root choice first) over a test graph. */
-export function renderApp(graph: TestGraph) {
+/** Renders the whole app (root choice first) over a test graph, or start-up's part of one. */
+export function renderApp(graph: { scope: StartGraph['scope'] }) {
   return render(
-    <AppScopeProvider scope={graph.scope}>
+    <AppScopeProvider scope={graph.scope as AppScope}>
       <MyApp />
     </AppScopeProvider>,
   );

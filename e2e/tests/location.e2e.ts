@@ -185,4 +185,20 @@ test.describe('check-in places', () => {
       },
     ]);
   });
+
+  test('a refused save leaves the loaded list as it was', async ({ page, context, fakeApi }) => {
+    await openAddForm(page, context);
+    await fakeApi.override({
+      method: 'POST',
+      path: '/api/LocationChecks',
+      status: 400,
+      body: { message: 'Invalid location' },
+    });
+    await page.getByTestId('location-name').fill('จุดที่ถูกปฏิเสธ');
+    await page.getByTestId('location-submit').click();
+    await expect(page.getByTestId('snack-bar')).toContainText('Invalid location');
+    await back(page);
+    await expect(visible(page, 'location-card-1')).toBeVisible();
+    await expect(page.getByTestId('location-error')).toHaveCount(0);
+  });
 });

@@ -1,3 +1,4 @@
+import { Decimal } from './decimal';
 import { formatDecimalText, formatThaiDate } from './format';
 import { parseHeldDate, toDateOnly, toLocalIso } from './held_date';
 
@@ -8,6 +9,9 @@ describe('formatDecimalText', () => {
     [100, '100.0'],
     [-0.5, '-0.5'],
     [250, '250.0'],
+    [Decimal.of(0.1).plus(Decimal.of(0.2)), '0.3'],
+    [Decimal.of(26), '26.0'],
+    [Decimal.of(1e21), '1000000000000000000000.0'],
   ])('%p → %s', (value, text) => expect(formatDecimalText(value)).toBe(text));
 });
 

@@ -28,9 +28,10 @@ export function formatBaht(value: number | Decimal): string {
 
 /**
  * The shortest text that reads back as the same number, with at least one digit after the
- * point: 2 → "2.0", 13.7563 → "13.7563". Exponent forms are left as the runtime writes them.
+ * point: 2 → "2.0", 13.7563 → "13.7563". Exponent forms of a number are left as the runtime
+ * writes them; a `Decimal` is written in plain digits, exactly.
  */
-export function formatDecimalText(value: number): string {
+export function formatDecimalText(value: number | Decimal): string {
   const text = String(value);
   return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }

@@ -42,8 +42,9 @@ async function openAdd(reply: [number, unknown] = [200, { data: { ...STORED, id:
 
 async function openEdit(material: Record<string, unknown> = STORED) {
   const graph = createTestGraph({ token: 't' });
+  graph.mock.onGet('/materials/302').reply(200, { data: material });
   graph.mock.onPut('/materials/302').reply(200, { data: STORED });
-  renderInApp(graph, <MaterialEditScreen route={{ params: { material } }} />);
+  renderInApp(graph, <MaterialEditScreen route={{ params: { materialId: 302 } }} />);
   await screen.findByTestId('material-form');
   await act(async () => undefined);
   return graph;

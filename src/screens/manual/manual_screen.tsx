@@ -44,11 +44,12 @@ export function ManualScreen() {
   let body: React.ReactNode;
   if (holder.isLoading) {
     body = <ActivityIndicator style={styles.centre} testID="manual-loading" />;
-  } else if (holder.error) {
+  } else if (holder.listError) {
+    // Only the list's own load: a refused save was told by its form.
     body = (
       <View style={styles.centre}>
         <Text style={styles.centred} testID="manual-error">
-          {holder.error}
+          {holder.listError}
         </Text>
       </View>
     );

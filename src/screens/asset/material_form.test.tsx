@@ -88,6 +88,15 @@ describe('MaterialAddScreen', () => {
     expect(graph.scope.materialProvider.materials.map((m) => m.id)).toEqual([900]);
   });
 
+  it('tells a refused gallery in Thai and keeps the form', async () => {
+    await openAdd();
+    type('material-name', 'ปูน');
+    mockPick.mockRejectedValueOnce(new Error('ไม่ได้รับอนุญาตให้เข้าถึงคลังรูปภาพ'));
+    await act(async () => fireEvent.press(field('material-photo-pick')));
+    expect(await screen.findByText('เลือกรูปไม่สำเร็จ: ไม่ได้รับอนุญาตให้เข้าถึงคลังรูปภาพ')).toBeTruthy();
+    expect(field('material-name').props.value).toBe('ปูน');
+  });
+
   it('leaves out a blank detail, quantity and unit, and a photo removed again', async () => {
     const graph = await openAdd();
     type('material-name', 'ปูน');

@@ -1,5 +1,5 @@
 import { Decimal } from './decimal';
-import { formatDecimalText, formatThaiDate } from './format';
+import { formatDecimalText, formatThaiDate, formatTwoDecimals } from './format';
 import { parseHeldDate, toDateOnly, toLocalIso } from './held_date';
 
 describe('formatDecimalText', () => {
@@ -13,6 +13,17 @@ describe('formatDecimalText', () => {
     [Decimal.of(26), '26.0'],
     [Decimal.of(1e21), '1000000000000000000000.0'],
   ])('%p → %s', (value, text) => expect(formatDecimalText(value)).toBe(text));
+});
+
+describe('formatTwoDecimals', () => {
+  it.each([
+    [12, '12.00'],
+    [1.005, '1.01'],
+    [-0.004, '0.00'],
+    [1e21, '1000000000000000000000.00'],
+    [Number.NaN, '-'],
+    [Number.POSITIVE_INFINITY, '-'],
+  ])('%p → %s', (value, text) => expect(formatTwoDecimals(value)).toBe(text));
 });
 
 describe('dates as held', () => {

@@ -15,6 +15,15 @@ export function formatMoney(value: number | Decimal): string {
   return `${negative ? '-' : ''}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac}`;
 }
 
+/**
+ * Exactly two decimals without grouping, rounded in decimal halves away from zero: 1.005 →
+ * "1.01", 1e21 → "1000000000000000000000.00"; "-" for a value that is not a finite number.
+ */
+export function formatTwoDecimals(value: number | Decimal): string {
+  const d = value instanceof Decimal ? value : Decimal.from(value);
+  return d === null ? '-' : d.toFixedText(2);
+}
+
 /** Money rounded to satang the way `formatMoney` shows it; zero for a value that is not finite. */
 export function roundMoney(value: number | Decimal): Decimal {
   const d = value instanceof Decimal ? value : Decimal.from(value);

@@ -26,6 +26,7 @@ describe('the quantity withdrawn in the month', () => {
     ['out', 2.5, '-2.5'],
     ['lost', 1, '-1.0'],
     ['in', null, '+0.0'],
+    ['out', 1e21, '-1000000000000000000000.0'],
   ])('a %s of %s reads %s', (type, qty, text) => {
     expect(signedQuantity(mv(type, qty))).toBe(text);
   });

@@ -22,9 +22,9 @@ export function filterMaterials(
   );
 }
 
-/** A quantity as the screens write it: 12 → "12.0"; none → "0.0". */
+/** A quantity as the screens write it: 12 → "12.0"; none → "0.0"; 1e21 in plain digits. */
 export function quantityText(qty: number | Decimal | null): string {
-  return formatDecimalText(qty ?? 0);
+  return formatDecimalText(qty instanceof Decimal ? qty : Decimal.of(qty));
 }
 
 /**

@@ -2,8 +2,10 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { YoutubePlayer } from './youtube_player';
-import { YoutubePlayer as WebYoutubePlayer } from './youtube_player.web';
 import { isVideoId } from './youtube_player_types';
+
+const { YoutubePlayer: WebYoutubePlayer } =
+  jest.requireActual<typeof import('./youtube_player.web')>('./youtube_player.web');
 
 describe('the players take video ids only', () => {
   it.each([

@@ -30,10 +30,11 @@ export type RootStackParamList = {
   AdvanceEdit: { advanceId: number } & ResultParams;
   Material: undefined;
   MaterialAdd: ResultParams | undefined;
-  /** The material as `MaterialModel.toJson` writes it. */
-  MaterialEdit: { material: JsonObject } & ResultParams;
-  MaterialStockAdjust: { material: JsonObject } & ResultParams;
-  MaterialDetail: { materialId: number };
+  /** Both load the material afresh: they save its stock quantity back. */
+  MaterialEdit: { materialId: number } & ResultParams;
+  MaterialStockAdjust: { materialId: number } & ResultParams;
+  /** Closes with true once a movement was saved on it (the stock changed). */
+  MaterialDetail: { materialId: number } & ResultParams;
   Media: undefined;
   Manual: undefined;
   /** Manuals and news travel as their `toJson` and are read back with `fromJson`. */

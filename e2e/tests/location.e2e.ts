@@ -196,4 +196,35 @@ test.describe('check-in places', () => {
       },
     ]);
   });
+
+  test('a refused save leaves the loaded list as it was', async ({ page, context, fakeApi }) => {
+    await openAddForm(page, context);
+    await fakeApi.override({
+      method: 'POST',
+      path: '/api/LocationChecks',
+      status: 400,
+      body: { message: 'Invalid location' },
+    });
+    await page.getByTestId('location-name').fill('จุดที่ถูกปฏิเสธ');
+    await page.getByTestId('location-submit').click();
+    await expect(page.getByTestId('snack-bar')).toContainText('Invalid location');
+    await back(page);
+    await expect(visible(page, 'location-card-1')).toBeVisible();
+    await expect(page.getByTestId('location-error')).toHaveCount(0);
+  });
+
+  test('the place suggestions lie over the map buttons and take a tap on their right', async ({
+    page,
+    context,
+  }) => {
+    await openAddForm(page, context);
+    await page.getByTestId('place-search').fill('Cen');
+    const first = visible(page, 'place-prediction-0');
+    await expect(first).toContainText('Central World');
+    const box = (await first.boundingBox())!;
+    // Where the three round buttons stand, below the search box at the right.
+    await first.click({ position: { x: box.width - 40, y: box.height / 2 }, timeout: 3000 });
+    await expect(page.getByTestId('location-lat')).toHaveValue(FOUND.latitude.toFixed(6));
+    await expect(page.getByTestId('place-predictions')).toHaveCount(0);
+  });
 });

@@ -156,12 +156,99 @@ test.describe('materials road', () => {
     });
     await openMaterials(page, '1-001');
     await page.getByTestId('material-card-301').click();
-    await page.getByTestId('material-withdraw').click();
-    await page.getByTestId('movement-location').fill('ไซต์งานบางนา');
-    await page.getByTestId('movement-qty').fill('2');
-    await page.getByTestId('movement-save').click();
-    await expect(page.getByText('เบิกวัสดุสำเร็จ')).toBeVisible();
+    await withdraw(page, '2');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/"qty":2\.0[,}]/);
   });
+
+  test('a stock adjustment after a withdrawal starts from the stock the server holds', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openMaterials(page, '1-001');
+    await expect(page.getByTestId('material-card-qty-301')).toHaveText('40.0 กล่อง');
+    await page.getByTestId('material-card-301').click();
+    await withdraw(page, '15');
+    await expect(page.getByTestId('remaining')).toHaveText('25.0 กล่อง');
+    await back(page);
+    // The page changed the stock: the list has loaded again.
+    await expect(page.getByTestId('material-card-qty-301')).toHaveText('25.0 กล่อง');
+
+    // Someone else takes 0.1 meanwhile: the screen loads the material itself when it opens.
+    await fakeApi.override({
+      method: 'GET',
+      path: '/api/materials/301',
+      body: { data: { ...SEEDED_CEMENT, qty: 24.9 } },
+    });
+    await page.getByTestId('material-card-menu-301').click();
+    await page.getByTestId('material-menu-adjust').click();
+    await expect(page.getByTestId('material-adjust-current')).toHaveText('24.90 box');
+    await page.getByTestId('material-adjust-amount').fill('0.2');
+    await expect(page.getByTestId('material-adjust-result')).toHaveText('25.10 box');
+    await page.getByTestId('material-adjust-submit').click();
+    await expect(page.getByText('ปรับสต๊อกสำเร็จ')).toBeVisible();
+    const [put] = await sentTo(fakeApi, 'PUT', '/api/materials/301');
+    expect(put.body).toMatchObject({ fields: { qty: '25.1' } });
+  });
+
+  test('the stock adjustment offers another try when the material does not load', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openMaterials(page, '1-001');
+    await fakeApi.override({ method: 'GET', path: '/api/materials/302', status: 500 });
+    await page.getByTestId('material-card-menu-302').click();
+    await page.getByTestId('material-menu-adjust').click();
+    await expect(page.getByTestId('material-load-error')).toBeVisible();
+    await expect(page.getByTestId('material-adjust-submit')).toHaveCount(0);
+    await page.getByText('ลองอีกครั้ง').click();
+    await expect(page.getByTestId('material-adjust-current')).toHaveText('3.00 piece');
+  });
+
+  test('editing a material after a withdrawal keeps the stock the server holds', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openMaterials(page, '1-001');
+    await page.getByTestId('material-card-303').click();
+    await withdraw(page, '5');
+    await expect(page.getByTestId('remaining')).toHaveText('20.5 เมตร');
+    await back(page);
+
+    await page.getByTestId('material-card-menu-303').click();
+    await page.getByTestId('material-menu-edit').click();
+    await expect(page.getByTestId('material-qty')).toHaveValue('20.5');
+    await page.getByTestId('material-detail').fill('สายยางสีเขียว');
+    await page.getByTestId('material-submit').click();
+    await expect(page.getByText('แก้ไขวัสดุสำเร็จ')).toBeVisible();
+    const [put] = await sentTo(fakeApi, 'PUT', '/api/materials/303');
+    expect(put.body).toMatchObject({ fields: { qty: '20.5', detail: 'สายยางสีเขียว' } });
+  });
 });
+
+const SEEDED_CEMENT = {
+  id: 301,
+  settingId: 1,
+  type: 'used_up',
+  code: 'MT-0001',
+  name: 'ปูนซีเมนต์ปอร์ตแลนด์',
+  detail: null,
+  img: null,
+  qty: 40,
+  qtyUnit: 'box',
+  createdAt: '2026-11-01T02:00:00Z',
+  updatedAt: null,
+};
+
+/** Withdraws from the open material page and waits for the success message. */
+async function withdraw(page: Page, qty: string) {
+  await page.getByTestId('material-withdraw').click();
+  await page.getByTestId('movement-location').fill('ไซต์งานบางนา');
+  await page.getByTestId('movement-qty').fill(qty);
+  await page.getByTestId('movement-save').click();
+  await expect(page.getByText('เบิกวัสดุสำเร็จ')).toBeVisible();
+}
+
+async function back(page: Page) {
+  await page.getByLabel('Back').locator('visible=true').click();
+}

@@ -161,4 +161,17 @@ test.describe('users road', () => {
     await page.reload();
     await expect(page.getByTestId('login-username')).toBeVisible();
   });
+
+  test('a user page that fails to load leaves the loaded list as it was', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openUserList(page);
+    await fakeApi.override({ method: 'GET', path: '/api/User/3', status: 500 });
+    await page.getByTestId('user-card-3').click();
+    await expect(page.getByTestId('user-detail-error')).toBeVisible();
+    await page.getByLabel('Back').locator('visible=true').click();
+    await expect(page.getByTestId('user-card-1').locator('visible=true')).toBeVisible();
+    await expect(page.getByTestId('user-error')).toHaveCount(0);
+  });
 });

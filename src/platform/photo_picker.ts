@@ -15,8 +15,9 @@ export interface PickPhotoOptions {
 /**
  * Lets the user pick photos from the gallery or take one with the camera (in the browser
  * expo-image-picker draws a file chooser for both, so the web build needs no layer of its own).
- * Answers the photos, none when the user cancels; a refused permission or a picker failure is
- * thrown.
+ * Answers the photos, none when the user cancels. A refused permission or a picker failure is
+ * thrown as an error whose message is a Thai sentence for the user (`photoPickFailure`): every
+ * caller tells it.
  */
 export async function pickPhotos(
   source: PhotoSource,
@@ -27,18 +28,41 @@ export async function pickPhotos(
     quality: options.quality ?? 1,
   };
   let result: ImagePicker.ImagePickerResult;
-  if (source === 'camera') {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) throw new Error('ไม่ได้รับอนุญาตให้ใช้กล้อง');
-    result = await ImagePicker.launchCameraAsync(common);
-  } else {
-    result = await ImagePicker.launchImageLibraryAsync({
-      ...common,
-      allowsMultipleSelection: options.multiple ?? false,
-    });
+  try {
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) throw new PhotoPickError(CAMERA_REFUSED);
+      result = await ImagePicker.launchCameraAsync(common);
+    } else {
+      result = await ImagePicker.launchImageLibraryAsync({
+        ...common,
+        allowsMultipleSelection: options.multiple ?? false,
+      });
+    }
+  } catch (e) {
+    throw photoPickFailure(e, source);
   }
   if (result.canceled || !result.assets) return [];
   return result.assets.map((a, i) => ({ uri: a.uri, name: a.fileName || fileNameOf(a.uri, i) }));
+}
+
+const CAMERA_REFUSED = 'ไม่ได้รับอนุญาตให้ใช้กล้อง';
+const GALLERY_REFUSED = 'ไม่ได้รับอนุญาตให้เข้าถึงคลังรูปภาพ';
+
+/** A photo pick that failed, told in Thai. */
+export class PhotoPickError extends Error {}
+
+/**
+ * The picker's failure as the user is told it: a refused permission (the picker's own error
+ * names it) or any other failure of the camera or the gallery, in Thai.
+ */
+export function photoPickFailure(e: unknown, source: PhotoSource): PhotoPickError {
+  if (e instanceof PhotoPickError) return e;
+  const code = String((e as { code?: unknown } | null)?.code ?? '');
+  const message = e instanceof Error ? e.message : String(e);
+  if (/permission/i.test(`${code} ${message}`))
+    return new PhotoPickError(source === 'camera' ? CAMERA_REFUSED : GALLERY_REFUSED);
+  return new PhotoPickError(source === 'camera' ? 'ไม่สามารถเปิดกล้องได้' : 'ไม่สามารถเปิดคลังรูปภาพได้');
 }
 
 /**

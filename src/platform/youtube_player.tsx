@@ -1,10 +1,14 @@
 import React from 'react';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
-import type { YoutubePlayerProps } from './youtube_player_types';
+import { isVideoId, type YoutubePlayerProps } from './youtube_player_types';
 
-/** The embedded YouTube player over the phone's web view. */
+/**
+ * The embedded YouTube player over the phone's web view; nothing for a text that is not a
+ * video id, since the library writes the id into the page's script unescaped.
+ */
 export function YoutubePlayer({ videoId, width, onFullScreenChange, testID }: YoutubePlayerProps) {
+  if (!isVideoId(videoId)) return null;
   return (
     <YoutubeIframe
       videoId={videoId}

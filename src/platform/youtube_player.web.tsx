@@ -1,10 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 
-import type { YoutubePlayerProps } from './youtube_player_types';
+import { isVideoId, type YoutubePlayerProps } from './youtube_player_types';
 
 const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 
-/** The browser twin: YouTube's own embed page in a frame that may go full screen. */
+/**
+ * The browser twin: YouTube's own embed page in a frame that may go full screen; nothing for a
+ * text that is not a video id.
+ */
 export function YoutubePlayer({ videoId, width, onFullScreenChange, testID }: YoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const report = useRef(onFullScreenChange);
@@ -26,9 +29,11 @@ export function YoutubePlayer({ videoId, width, onFullScreenChange, testID }: Yo
     return () => document.removeEventListener('fullscreenchange', onChange);
   }, []);
 
+  // Only a video id reaches the embed address, as on the phone.
+  if (!isVideoId(videoId)) return null;
   return React.createElement('iframe', {
     ref: frame,
-    // The id is a checked 11-character id; still, it goes out as one path segment.
+    // A checked id; still, it goes out as one path segment.
     src: `${EMBED_ORIGIN}/embed/${encodeURIComponent(videoId)}?rel=0`,
     'data-testid': testID,
     title: 'YouTube',

@@ -343,3 +343,22 @@ describe('FinanceProvider writes', () => {
     expect(holder.baseUrl).toMatch(/\/api$/);
   });
 });
+
+describe('FinanceProvider month list error', () => {
+  it('a refused new record or a failed user load leaves an empty month without an error', async () => {
+    const { holder, mock } = setUp();
+    mock.onGet(/\/finance\/type\/expense/).replyOnce(200, { data: [] });
+    await holder.getFinancesByType('expense');
+    mock.onPost('/finance').reply(400, { message: 'bad' });
+    mock.onGet(/\/finance\/user\/3/).reply(500);
+    expect(
+      await holder.createFinance({ fiType: 'expense', type: 'material', price: 1 }),
+    ).toBeNull();
+    await holder.getUserFinances(3);
+    expect(holder.error).not.toBeNull();
+    expect(holder.listError).toBeNull();
+    mock.onGet(/\/finance\/type\/expense/).reply(500);
+    await holder.getFinancesByType('expense');
+    expect(holder.listError).not.toBeNull();
+  });
+});

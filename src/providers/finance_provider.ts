@@ -21,6 +21,11 @@ export class FinanceProvider extends MonthNotifier {
   finances: FinanceRecord[] = [];
   userFinances: FinanceRecord[] = [];
   selectedFinance: FinanceRecord | null = null;
+  /**
+   * The failure of the last month list load, which the list shows in place of its records; a
+   * failed write or another screen's load leaves it alone (`error` is the last failure of any).
+   */
+  listError: string | null = null;
 
   private readonly listRequests = new LatestRequest();
   private readonly userRequests = new LatestRequest();
@@ -48,6 +53,10 @@ export class FinanceProvider extends MonthNotifier {
       },
       onFailure: () => {
         this.finances = [];
+      },
+      setError: (text) => {
+        this.error = text;
+        this.listError = text;
       },
     });
   }

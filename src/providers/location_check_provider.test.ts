@@ -77,6 +77,7 @@ describe('LocationCheckProvider writes', () => {
     graph.mock.onGet('/LocationChecks').reply(500, {});
     expect(await holder.createLocationCheck('1', '2', 'x', false)).toHaveLength(1);
     expect(holder.error).toBe('เกิดข้อผิดพลาดของเซิร์ฟเวอร์');
+    expect(holder.listError).toBe('เกิดข้อผิดพลาดของเซิร์ฟเวอร์');
     expect(holder.isLoading).toBe(false);
   });
 
@@ -103,6 +104,8 @@ describe('LocationCheckProvider writes', () => {
     graph.mock.onPut('/LocationChecks/1').reply(403, { message: 'forbidden place' });
     expect(await holder.updateLocationCheck(1, '1', '2', 'x', true)).toBe(false);
     expect(holder.error).toBe('forbidden place');
+    // Told by the form; the list behind is still a list.
+    expect(holder.listError).toBeNull();
     expect(holder.locationChecks).toHaveLength(1);
     expect(graph.mock.history.get).toHaveLength(1);
   });
@@ -112,5 +115,6 @@ describe('LocationCheckProvider writes', () => {
     graph.mock.onPost('/LocationChecks').reply(() => Promise.reject(new Error('')));
     expect(await holder.createLocationCheck('1', '2', 'x', true)).toBeNull();
     expect(holder.error).toBe('เกิดข้อผิดพลาดในการเชื่อมต่อ');
+    expect(holder.listError).toBeNull();
   });
 });

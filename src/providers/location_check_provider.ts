@@ -9,8 +9,14 @@ import { ChangeNotifier } from './change_notifier';
  */
 export class LocationCheckProvider extends ChangeNotifier {
   isLoading = false;
+  /** The last failure of any operation: what a form tells after its save. */
   error: string | null = null;
   locationChecks: LocationCheckModel[] = [];
+  /**
+   * The failure of the last list load (a reload after a save included), which the list shows
+   * in place of the places. A refused save leaves it alone.
+   */
+  listError: string | null = null;
 
   constructor(private readonly locationCheckService: LocationCheckService) {
     super();
@@ -20,11 +26,13 @@ export class LocationCheckProvider extends ChangeNotifier {
   async getLocationChecks(): Promise<void> {
     this.isLoading = true;
     this.error = null;
+    this.listError = null;
     this.notifyListeners();
     try {
       this.locationChecks = await this.locationCheckService.getLocationChecks();
     } catch (e) {
       this.error = mapError(e);
+      this.listError = this.error;
       this.locationChecks = [];
     }
     this.isLoading = false;

@@ -114,3 +114,19 @@ describe('ManualModel', () => {
     ]);
   });
 });
+
+describe('ManualProvider errors by load', () => {
+  it('a refused save leaves the loaded list without an error; a failed load sets it', async () => {
+    const { holder, mock } = setUp();
+    mock.onGet('/manual').replyOnce(200, { data: [manual(1)], user: admin });
+    await holder.fetchManuals();
+    mock.onPut('/manual/1').reply(500);
+    expect(await holder.updateManual(1, 'a', 'b', 'active', null)).toBeNull();
+    expect(holder.error).not.toBeNull();
+    expect(holder.listError).toBeNull();
+    mock.onGet('/manual').reply(500);
+    await holder.fetchManuals();
+    expect(holder.listError).not.toBeNull();
+    expect(holder.manuals).toHaveLength(1);
+  });
+});

@@ -13,6 +13,11 @@ export class ManualProvider extends ChangeNotifier {
   error: string | null = null;
   manuals: ManualModel[] = [];
   currentUser: UserModel | null = null;
+  /**
+   * The failure's text of the last manual list load, which the list shows in place of the
+   * manuals. A refused save leaves it alone.
+   */
+  listError: string | null = null;
 
   constructor(private readonly service: ManualService) {
     super();
@@ -34,6 +39,10 @@ export class ManualProvider extends ChangeNotifier {
         logger.debug('ManualProvider - isSystemAdmin getter: ', this.isSystemAdmin);
       },
       onFailure: (e) => logger.debug('ManualProvider - Error: ', mapApiError(e)),
+      setError: (text) => {
+        this.error = text;
+        this.listError = text;
+      },
     });
   }
 

@@ -122,3 +122,24 @@ describe('NewsProvider writes', () => {
     expect(holder.isLoading).toBe(false);
   });
 });
+
+describe('NewsProvider errors by load', () => {
+  it('a refused write or a failed strip load leaves the loaded list without an error', async () => {
+    const { mock, holder } = setup();
+    mock.onGet('/news').reply(200, { data: [item(1)] });
+    await holder.fetchNews();
+    mock.onPut('/news/1').reply(500);
+    mock.onDelete('/news/1').reply(500);
+    mock.onGet('/news/latest').reply(500);
+    expect(await holder.updateNews(1, 'a', 'b', 'active')).toBeNull();
+    expect(await holder.deleteNews(1)).toBe(false);
+    await holder.fetchLatestNews();
+    expect(holder.errorText).not.toBeNull();
+    expect(holder.listError).toBeNull();
+    expect(holder.news.map((n) => n.id)).toEqual([1]);
+    mock.onGet('/news').reply(500);
+    await holder.fetchNews();
+    expect(holder.listError).toBe(holder.errorText);
+    expect(holder.listError).not.toBeNull();
+  });
+});

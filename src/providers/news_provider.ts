@@ -16,12 +16,18 @@ export class NewsProvider extends ChangeNotifier {
   errorText: string | null = null;
   news: NewsModel[] = [];
   latestNews: NewsModel[] = [];
+  /**
+   * The last failure of the news list load, in Thai: the list shows it in place of the news.
+   * A failed write, or the dashboard strip's load, leaves it alone.
+   */
+  listError: string | null = null;
 
   constructor(private readonly newsService: NewsService) {
     super();
   }
 
   fetchNews(): Promise<void> {
+    this.listError = null;
     return this.run(
       () => this.newsService.fetchNews(),
       (news) => {
@@ -29,6 +35,7 @@ export class NewsProvider extends ChangeNotifier {
       },
       () => {
         this.news = [];
+        this.listError = this.errorText;
       },
     );
   }

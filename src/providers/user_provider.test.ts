@@ -110,4 +110,38 @@ describe('UserProvider page loads', () => {
     expect(users.error).toBeNull();
     expect(busy).toHaveLength(before + 1);
   });
+
+  it.each([
+    ['a failed user page load', (u: Users) => u.getUser(3), 'onGet', '/User/3'],
+    ['a refused edit', (u: Users) => u.updateUser(3, INPUT), 'onPut', '/User/3'],
+    ['a refused suspension', (u: Users) => u.suspendUser(3), 'onPost', '/User/3/suspend'],
+  ] as const)('%s leaves the loaded list and its error alone', async (_n, run, method, path) => {
+    const { mock, users } = setup();
+    mock.onGet('/User').replyOnce(200, { data: [{ id: 1 }, { id: 3 }] });
+    await users.getUsers();
+    mock[method](path).reply(500);
+    await run(users);
+    expect(users.error).not.toBeNull();
+    expect(users.listError).toBeNull();
+    expect(users.users.map((u) => u.id)).toEqual([1, 3]);
+  });
+
+  it("keeps a failed page load with the user's id until that user loads", async () => {
+    const { mock, users } = setup();
+    mock
+      .onGet('/User/3')
+      .replyOnce(500)
+      .onGet('/User/3')
+      .reply(200, { data: { id: 3 } });
+    mock.onGet('/User').reply(500);
+    await users.getUser(3);
+    expect(users.userLoadError).toEqual({ id: 3, text: expect.any(String) });
+    await users.getUsers();
+    expect(users.listError).not.toBeNull();
+    await users.getUser(3);
+    expect(users.userLoadError).toBeNull();
+    expect(users.listError).not.toBeNull();
+  });
 });
+
+type Users = ReturnType<typeof setup>['users'];

@@ -8,9 +8,17 @@ import { ChangeNotifier } from './change_notifier';
 /** The employee list and the last user read, shared by every screen. */
 export class UserProvider extends ChangeNotifier {
   isLoading = false;
+  /** The last failure of any operation: what a form or dialog tells after its write. */
   error: string | null = null;
   users: UserModel[] = [];
   selectedUser: UserModel | null = null;
+  /**
+   * The failure of the last user list load, which the list shows in place of the users. A
+   * failed page load or write elsewhere leaves it alone.
+   */
+  listError: string | null = null;
+  /** The failure of the last `getUser`, with the id it was for (the user page's block). */
+  userLoadError: { id: number; text: string } | null = null;
 
   private readonly userRequests = new LatestRequest();
 
@@ -18,16 +26,21 @@ export class UserProvider extends ChangeNotifier {
     super();
   }
 
-  getUsers(): Promise<void> {
-    return this.run(
-      () => this.userService.getUsers(),
-      (users) => {
+  async getUsers(): Promise<void> {
+    await holderRun(this, {
+      call: () => this.userService.getUsers(),
+      onSuccess: (users) => {
         this.users = users;
       },
-      () => {
+      onFailure: () => {
         this.users = [];
       },
-    );
+      setError: (text) => {
+        this.error = text;
+        this.listError = text;
+      },
+      message: mapError,
+    });
   }
 
   /** The user shown by the user page; a late reply for a user opened before is dropped. */
@@ -40,6 +53,10 @@ export class UserProvider extends ChangeNotifier {
       },
       onFailure: () => {
         this.selectedUser = null;
+      },
+      setError: (text) => {
+        this.error = text;
+        this.userLoadError = text === null ? null : { id, text };
       },
       message: mapError,
     });
@@ -84,6 +101,13 @@ export class UserProvider extends ChangeNotifier {
 
   clearError(): void {
     this.error = null;
+    this.notifyListeners();
+  }
+
+  /** Forgets the failure of the last user list load. */
+  clearListError(): void {
+    this.error = null;
+    this.listError = null;
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
-import { formatDecimalText, formatThaiDate } from './format';
+import { Decimal } from './decimal';
+import { formatDecimalText, formatThaiDate, formatTwoDecimals } from './format';
 import { parseHeldDate, toDateOnly, toLocalIso } from './held_date';
 
 describe('formatDecimalText', () => {
@@ -8,7 +9,21 @@ describe('formatDecimalText', () => {
     [100, '100.0'],
     [-0.5, '-0.5'],
     [250, '250.0'],
+    [Decimal.of(0.1).plus(Decimal.of(0.2)), '0.3'],
+    [Decimal.of(26), '26.0'],
+    [Decimal.of(1e21), '1000000000000000000000.0'],
   ])('%p → %s', (value, text) => expect(formatDecimalText(value)).toBe(text));
+});
+
+describe('formatTwoDecimals', () => {
+  it.each([
+    [12, '12.00'],
+    [1.005, '1.01'],
+    [-0.004, '0.00'],
+    [1e21, '1000000000000000000000.00'],
+    [Number.NaN, '-'],
+    [Number.POSITIVE_INFINITY, '-'],
+  ])('%p → %s', (value, text) => expect(formatTwoDecimals(value)).toBe(text));
 });
 
 describe('dates as held', () => {

@@ -15,6 +15,15 @@ export function formatMoney(value: number | Decimal): string {
   return `${negative ? '-' : ''}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac}`;
 }
 
+/**
+ * Exactly two decimals without grouping, rounded in decimal halves away from zero: 1.005 →
+ * "1.01", 1e21 → "1000000000000000000000.00"; "-" for a value that is not a finite number.
+ */
+export function formatTwoDecimals(value: number | Decimal): string {
+  const d = value instanceof Decimal ? value : Decimal.from(value);
+  return d === null ? '-' : d.toFixedText(2);
+}
+
 /** Money rounded to satang the way `formatMoney` shows it; zero for a value that is not finite. */
 export function roundMoney(value: number | Decimal): Decimal {
   const d = value instanceof Decimal ? value : Decimal.from(value);
@@ -28,9 +37,10 @@ export function formatBaht(value: number | Decimal): string {
 
 /**
  * The shortest text that reads back as the same number, with at least one digit after the
- * point: 2 → "2.0", 13.7563 → "13.7563". Exponent forms are left as the runtime writes them.
+ * point: 2 → "2.0", 13.7563 → "13.7563". Exponent forms of a number are left as the runtime
+ * writes them; a `Decimal` is written in plain digits, exactly.
  */
-export function formatDecimalText(value: number): string {
+export function formatDecimalText(value: number | Decimal): string {
   const text = String(value);
   return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }

@@ -9,11 +9,19 @@ export interface EmptyStateProps {
   icon: keyof typeof MaterialIcons.glyphMap;
   message: string;
   onRetry?: () => void;
+  /** The retry button's text; "ลองใหม่" unless given. */
+  retryLabel?: string;
   testID?: string;
 }
 
-/** A centred icon and message, red for the error icon, with "ลองใหม่" when a retry is given. */
-export function EmptyState({ icon, message, onRetry, testID }: EmptyStateProps) {
+/** A centred icon and message, red for the error icon, with a retry button when one is given. */
+export function EmptyState({
+  icon,
+  message,
+  onRetry,
+  retryLabel = 'ลองใหม่',
+  testID,
+}: EmptyStateProps) {
   const isError = icon === 'error-outline';
   const color = isError ? MaterialColors.red[700] : undefined;
   return (
@@ -22,7 +30,7 @@ export function EmptyState({ icon, message, onRetry, testID }: EmptyStateProps) 
       <Text style={[styles.message, { color: color ?? MaterialColors.grey[600] }]}>{message}</Text>
       {onRetry ? (
         <Button mode="elevated" onPress={onRetry} style={styles.retry}>
-          ลองใหม่
+          {retryLabel}
         </Button>
       ) : null}
     </View>

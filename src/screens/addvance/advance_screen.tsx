@@ -170,9 +170,10 @@ export function AdvanceScreen() {
     [selectedUserId, tabs, renderItem],
   );
 
-  const errorText = users.error ?? holder.error;
+  // The picker's own load: a failure of another screen's user load is not told here.
+  const errorText = users.listError ?? holder.error;
   const closeError = () => {
-    userProvider.clearError();
+    userProvider.clearListError();
     advanceProvider.clearAllErrors();
   };
 

@@ -9,9 +9,11 @@ import { MaterialColors } from '../../constants/material_colors';
 import { MaterialConstants } from '../../constants/material_constants';
 import type { MaterialModel } from '../../models/material_model';
 import type { MovementsModel } from '../../models/movements_model';
-import { goBack } from '../../navigation/navigator';
+import { goBack, setScreenResult } from '../../navigation/navigator';
+import type { ResultParams } from '../../navigation/route_types';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
+import type { Decimal } from '../../utils/decimal';
 import { dayjs } from '../../utils/held_date';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { showAppSheet } from '../../widgets/dialog_host';
@@ -23,8 +25,12 @@ import { MovementSheet, type MovementEntry } from './widgets/movement_sheet';
 import { ServerPhoto } from './widgets/server_photo';
 
 /** One material: its info, withdrawals and returns, and the month's movement history. */
-export function MaterialDetailScreen({ route }: { route: { params: { materialId: number } } }) {
-  const { materialId } = route.params;
+export function MaterialDetailScreen({
+  route,
+}: {
+  route: { params: { materialId: number } & ResultParams };
+}) {
+  const { materialId, resultKey } = route.params;
   const { materialProvider, movementsProvider, userProvider, storageService } = useAppScope();
   const months = useNotifier(movementsProvider);
   const mounted = useMountedRef();
@@ -95,6 +101,8 @@ export function MaterialDetailScreen({ route }: { route: { params: { materialId:
       showErrorSnack(movementsProvider.error ?? 'บันทึกไม่สำเร็จ');
       return;
     }
+    // The stock changed: the list behind loads again when this page closes.
+    setScreenResult(resultKey, true);
     await loadData();
     if (mounted.current) showSuccessSnack(type === 'in' ? 'คืนวัสดุสำเร็จ' : 'เบิกวัสดุสำเร็จ');
   };
@@ -206,7 +214,7 @@ export function MaterialDetailScreen({ route }: { route: { params: { materialId:
 
 function InfoCard(p: {
   material: MaterialModel;
-  withdrawn: number;
+  withdrawn: Decimal;
   showDetails: boolean;
   onToggle: () => void;
   onWithdraw: () => void;

@@ -1,40 +1,46 @@
-import React, { useState } from 'react';
+import React from 'react';
 
 import { useAppScope } from '../../app_scope';
-import { MaterialModel } from '../../models/material_model';
 import type { ResultParams } from '../../navigation/route_types';
-import type { JsonObject } from '../../utils/json_reader';
+import { FreshMaterialGate } from './fresh_material';
 import { MaterialForm } from './material_form';
 
-/** Edits a material (given as `MaterialModel.toJson` wrote it); closes with true after a save. */
+/**
+ * Edits a material, filled from the record loaded when the screen opens (the form sends the
+ * stock quantity back, so the list's copy would undo a movement made since); closes with true
+ * after a save.
+ */
 export function MaterialEditScreen({
   route,
 }: {
-  route: { params: { material: JsonObject } & ResultParams };
+  route: { params: { materialId: number } & ResultParams };
 }) {
   const { materialProvider } = useAppScope();
-  const [material] = useState(() => MaterialModel.fromJson(route.params.material));
   return (
-    <MaterialForm
-      appBarTitle="แก้ไขวัสดุ"
-      heading="แก้ไขข้อมูลวัสดุ"
-      submitLabel="บันทึกการแก้ไข"
-      successText="แก้ไขวัสดุสำเร็จ"
-      failureText="แก้ไขไม่สำเร็จ"
-      material={material}
-      save={(v, photo) =>
-        materialProvider.updateMaterial(
-          material.id,
-          v.name,
-          v.type,
-          v.detail,
-          v.qty,
-          v.qtyUnit,
-          photo,
-        )
-      }
-      resultOf={() => true}
-      resultKey={route.params.resultKey}
-    />
+    <FreshMaterialGate materialId={route.params.materialId} title="แก้ไขวัสดุ">
+      {(material) => (
+        <MaterialForm
+          appBarTitle="แก้ไขวัสดุ"
+          heading="แก้ไขข้อมูลวัสดุ"
+          submitLabel="บันทึกการแก้ไข"
+          successText="แก้ไขวัสดุสำเร็จ"
+          failureText="แก้ไขไม่สำเร็จ"
+          material={material}
+          save={(v, photo) =>
+            materialProvider.updateMaterial(
+              material.id,
+              v.name,
+              v.type,
+              v.detail,
+              v.qty,
+              v.qtyUnit,
+              photo,
+            )
+          }
+          resultOf={() => true}
+          resultKey={route.params.resultKey}
+        />
+      )}
+    </FreshMaterialGate>
   );
 }

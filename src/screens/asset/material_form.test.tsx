@@ -42,8 +42,9 @@ async function openAdd(reply: [number, unknown] = [200, { data: { ...STORED, id:
 
 async function openEdit(material: Record<string, unknown> = STORED) {
   const graph = createTestGraph({ token: 't' });
+  graph.mock.onGet('/materials/302').reply(200, { data: material });
   graph.mock.onPut('/materials/302').reply(200, { data: STORED });
-  renderInApp(graph, <MaterialEditScreen route={{ params: { material } }} />);
+  renderInApp(graph, <MaterialEditScreen route={{ params: { materialId: 302 } }} />);
   await screen.findByTestId('material-form');
   await act(async () => undefined);
   return graph;
@@ -85,6 +86,15 @@ describe('MaterialAddScreen', () => {
       ['image', { file: 'tool.jpg', type: 'image/jpeg' }],
     ]);
     expect(graph.scope.materialProvider.materials.map((m) => m.id)).toEqual([900]);
+  });
+
+  it('tells a refused gallery in Thai and keeps the form', async () => {
+    await openAdd();
+    type('material-name', 'ปูน');
+    mockPick.mockRejectedValueOnce(new Error('ไม่ได้รับอนุญาตให้เข้าถึงคลังรูปภาพ'));
+    await act(async () => fireEvent.press(field('material-photo-pick')));
+    expect(await screen.findByText('เลือกรูปไม่สำเร็จ: ไม่ได้รับอนุญาตให้เข้าถึงคลังรูปภาพ')).toBeTruthy();
+    expect(field('material-name').props.value).toBe('ปูน');
   });
 
   it('leaves out a blank detail, quantity and unit, and a photo removed again', async () => {

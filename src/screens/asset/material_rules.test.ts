@@ -1,6 +1,6 @@
 import { MaterialModel } from '../../models/material_model';
 import { MovementsModel } from '../../models/movements_model';
-import { filterMaterials, signedQuantity, totalWithdrawn } from './material_rules';
+import { filterMaterials, quantityText, signedQuantity, totalWithdrawn } from './material_rules';
 
 const mv = (type: string | null, qty: number | null) =>
   MovementsModel.fromJson({ id: 1, type, qty, createdAt: '2026-12-04T02:00:00Z' });
@@ -10,13 +10,15 @@ const material = (id: number, name: string | null, code: string | null, type: st
 
 describe('the quantity withdrawn in the month', () => {
   it.each([
-    ['out 5, out 2, in 3', [mv('out', 5), mv('out', 2), mv('in', 3)], 4],
-    ['a lone return', [mv('in', 2)], -2],
-    ['another type counts nothing', [mv('out', 1), mv('lost', 7), mv(null, 4)], 1],
-    ['a missing quantity counts 0', [mv('out', null), mv('out', 2.5)], 2.5],
-    ['no movements', [], 0],
+    ['out 5, out 2, in 3', [mv('out', 5), mv('out', 2), mv('in', 3)], '4.0'],
+    ['a lone return', [mv('in', 2)], '-2.0'],
+    ['another type counts nothing', [mv('out', 1), mv('lost', 7), mv(null, 4)], '1.0'],
+    ['a missing quantity counts 0', [mv('out', null), mv('out', 2.5)], '2.5'],
+    ['no movements', [], '0.0'],
+    ['tenths add up exactly', [mv('out', 0.1), mv('out', 0.2)], '0.3'],
+    ['tenths come back exactly', [mv('out', 0.3), mv('in', 0.1)], '0.2'],
   ])('%s', (_name, list, total) => {
-    expect(totalWithdrawn(list)).toBe(total);
+    expect(quantityText(totalWithdrawn(list))).toBe(total);
   });
 
   it.each([
@@ -24,6 +26,7 @@ describe('the quantity withdrawn in the month', () => {
     ['out', 2.5, '-2.5'],
     ['lost', 1, '-1.0'],
     ['in', null, '+0.0'],
+    ['out', 1e21, '-1000000000000000000000.0'],
   ])('a %s of %s reads %s', (type, qty, text) => {
     expect(signedQuantity(mv(type, qty))).toBe(text);
   });

@@ -1,5 +1,6 @@
 import type { MaterialModel } from '../../models/material_model';
 import type { MovementsModel } from '../../models/movements_model';
+import { Decimal } from '../../utils/decimal';
 import { formatDecimalText } from '../../utils/format';
 
 /** The roles that edit materials and adjust their stock (the role already lower-cased). */
@@ -21,20 +22,21 @@ export function filterMaterials(
   );
 }
 
-/** A quantity as the screens write it: 12 → "12.0"; none → "0.0". */
-export function quantityText(qty: number | null): string {
-  return formatDecimalText(qty ?? 0);
+/** A quantity as the screens write it: 12 → "12.0"; none → "0.0"; 1e21 in plain digits. */
+export function quantityText(qty: number | Decimal | null): string {
+  return formatDecimalText(qty instanceof Decimal ? qty : Decimal.of(qty));
 }
 
 /**
- * What the month's movements took out: withdrawals less returns; a movement of another type
- * counts nothing and a missing quantity counts 0. Negative when more came back.
+ * What the month's movements took out, in exact decimals: withdrawals less returns; a
+ * movement of another type counts nothing and a missing quantity counts 0. Negative when more
+ * came back.
  */
-export function totalWithdrawn(movements: readonly MovementsModel[]): number {
-  let total = 0;
+export function totalWithdrawn(movements: readonly MovementsModel[]): Decimal {
+  let total = Decimal.ZERO;
   for (const m of movements) {
-    if (m.type === 'out') total += m.qty ?? 0;
-    else if (m.type === 'in') total -= m.qty ?? 0;
+    if (m.type === 'out') total = total.plus(Decimal.of(m.qty));
+    else if (m.type === 'in') total = total.minus(Decimal.of(m.qty));
   }
   return total;
 }

@@ -105,9 +105,7 @@ describe('MaterialScreen', () => {
     await waitFor(() => expect(screen.getByTestId('material-card-menu-1')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('material-card-menu-1')));
     await act(async () => fireEvent.press(await screen.findByTestId(entry)));
-    expect(mockPushForResult).toHaveBeenCalledWith(route, {
-      material: expect.objectContaining({ id: 1, name: 'สว่าน' }),
-    });
+    expect(mockPushForResult).toHaveBeenCalledWith(route, { materialId: 1 });
     await waitFor(() =>
       expect(graph.mock.history.get.filter((r) => r.url === '/materials')).toHaveLength(n),
     );

@@ -5,7 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import type { MaterialModel } from '../../models/material_model';
-import { goBack, push, pushForResult } from '../../navigation/navigator';
+import { goBack, pushForResult } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { useMountedRef } from '../../utils/use_single_flight';
@@ -40,18 +40,20 @@ export function MaterialScreen() {
     },
     [materialProvider, mounted],
   );
+  // A movement saved on the page changed the stock shown here.
   const openDetail = useCallback(
-    (m: MaterialModel) => push('MaterialDetail', { materialId: m.id }),
-    [],
+    (m: MaterialModel) =>
+      void pushForResult<boolean>('MaterialDetail', { materialId: m.id }).then(reloadOn),
+    [reloadOn],
   );
   const openEdit = useCallback(
     (m: MaterialModel) =>
-      void pushForResult<boolean>('MaterialEdit', { material: m.toJson() }).then(reloadOn),
+      void pushForResult<boolean>('MaterialEdit', { materialId: m.id }).then(reloadOn),
     [reloadOn],
   );
   const openAdjust = useCallback(
     (m: MaterialModel) =>
-      void pushForResult<boolean>('MaterialStockAdjust', { material: m.toJson() }).then(reloadOn),
+      void pushForResult<boolean>('MaterialStockAdjust', { materialId: m.id }).then(reloadOn),
     [reloadOn],
   );
 

@@ -28,8 +28,9 @@ afterEach(async () => {
 
 async function open(json = material(), reply: [number, unknown] = [200, { data: material() }]) {
   const graph = createTestGraph({ token: 't' });
+  graph.mock.onGet('/materials/302').reply(200, { data: json });
   graph.mock.onPut('/materials/302').reply(...reply);
-  renderInApp(graph, <MaterialStockAdjustScreen route={{ params: { material: json } }} />);
+  renderInApp(graph, <MaterialStockAdjustScreen route={{ params: { materialId: 302 } }} />);
   await screen.findByTestId('material-adjust-screen');
   // Let the fields' delayed hint land inside the test.
   await act(async () => new Promise((done) => setTimeout(done, 60)));
@@ -97,5 +98,38 @@ describe('MaterialStockAdjustScreen', () => {
     await save();
     expect(await screen.findByText('ไม่มีสิทธิ์')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('material-adjust-amount').props.value).toBe('1'));
+  });
+
+  it.each([
+    [0.1, 'add', '0.2', '0.30 piece', '0.3'],
+    [24.9, 'add', '0.2', '25.10 piece', '25.1'],
+    [1.1, 'reduce', '0.2', '0.90 piece', '0.9'],
+  ])('%s %s %s previews %s and sends "%s" exactly', async (qty, direction, amount, shown, sent) => {
+    const graph = await open(material({ qty }));
+    if (direction === 'reduce') fireEvent.press(screen.getByTestId('material-adjust-reduce'));
+    fireEvent.changeText(screen.getByTestId('material-adjust-amount'), amount);
+    expect(result()).toBe(shown);
+    await save();
+    expect(await screen.findByText('ปรับสต๊อกสำเร็จ')).toBeTruthy();
+    expect(formEntries(graph.mock.history.put[0].data)).toContainEqual(['qty', sent]);
+  });
+
+  it('starts from the material loaded on opening; a failed load offers another try', async () => {
+    const graph = createTestGraph({ token: 't' });
+    graph.mock
+      .onGet('/materials/302')
+      .replyOnce(500)
+      .onGet('/materials/302')
+      .reply(200, {
+        data: material({ qty: 7 }),
+      });
+    renderInApp(graph, <MaterialStockAdjustScreen route={{ params: { materialId: 302 } }} />);
+    expect(await screen.findByTestId('material-load-error')).toBeTruthy();
+    expect(screen.queryByTestId('material-adjust-submit')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('ลองอีกครั้ง')));
+    expect((await screen.findByTestId('material-adjust-current')).props.children).toBe(
+      '7.00 piece',
+    );
+    await act(async () => new Promise((done) => setTimeout(done, 60)));
   });
 });

@@ -5,25 +5,34 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
-import { MaterialModel } from '../../models/material_model';
+import type { MaterialModel } from '../../models/material_model';
 import { closeScreen, goBack } from '../../navigation/navigator';
 import type { ResultParams } from '../../navigation/route_types';
 import { AppColors } from '../../theme';
-import { parseDecimalText, type JsonObject } from '../../utils/json_reader';
+import { Decimal } from '../../utils/decimal';
+import { parseDecimalText } from '../../utils/json_reader';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LabeledField } from '../../widgets/labeled_field';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
+import { FreshMaterialGate } from './fresh_material';
 
 export type AdjustType = 'add' | 'reduce';
 
-/** The stock after the adjustment; a blank or unreadable amount counts 0. */
-export function adjustedQuantity(current: number | null, amountText: string, type: AdjustType) {
-  const amount = parseDecimalText(amountText) ?? 0;
-  const base = current ?? 0;
-  return type === 'add' ? base + amount : base - amount;
+/**
+ * The stock after the adjustment, in exact decimals (10.1 + 0.2 is 10.3); a blank or
+ * unreadable amount counts 0.
+ */
+export function adjustedQuantity(
+  current: number | null,
+  amountText: string,
+  type: AdjustType,
+): Decimal {
+  const amount = Decimal.of(parseDecimalText(amountText));
+  const base = Decimal.of(current);
+  return type === 'add' ? base.plus(amount) : base.minus(amount);
 }
 
 /** The amount field's check, run only when saving. */
@@ -34,30 +43,38 @@ export function amountError(text: string): string | null {
 }
 
 /** A quantity with two decimals and the unit code as stored ("หน่วย" without one). */
-function withUnit(qty: number, unit: string | null): string {
-  return `${qty.toFixed(2)} ${unit || 'หน่วย'}`;
+function withUnit(qty: Decimal, unit: string | null): string {
+  return `${qty.toFixedText(2)} ${unit || 'หน่วย'}`;
 }
 
 /**
  * Adds to or takes from a material's stock by saving the material again with the new
- * quantity; closes with true after a save.
+ * quantity; closes with true after a save. The quantity sent is absolute, so it is worked out
+ * from the material loaded when the screen opens.
  */
 export function MaterialStockAdjustScreen({
   route,
 }: {
-  route: { params: { material: JsonObject } & ResultParams };
+  route: { params: { materialId: number } & ResultParams };
 }) {
+  return (
+    <FreshMaterialGate materialId={route.params.materialId} title="ปรับสต๊อก">
+      {(material) => <StockAdjustForm material={material} resultKey={route.params.resultKey} />}
+    </FreshMaterialGate>
+  );
+}
+
+function StockAdjustForm({ material, resultKey }: { material: MaterialModel; resultKey?: string }) {
   const { materialProvider } = useAppScope();
   const mounted = useMountedRef();
-  const [material] = useState(() => MaterialModel.fromJson(route.params.material));
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
   const [adjustType, setAdjustType] = useState<AdjustType>('add');
   const [error, setError] = useState<string | null>(null);
 
-  const current = material.qty ?? 0;
-  const result = adjustedQuantity(current, amount, adjustType);
-  const negative = result < 0;
+  const current = Decimal.of(material.qty);
+  const result = adjustedQuantity(material.qty, amount, adjustType);
+  const negative = result.sign() < 0;
   const color = adjustType === 'add' ? MaterialColors.green[600] : MaterialColors.red[600];
 
   const [submit, submitting] = useSingleFlight(async () => {
@@ -69,8 +86,8 @@ export function MaterialStockAdjustScreen({
       showErrorSnack('กรุณากรอกจำนวนที่ต้องการปรับ');
       return;
     }
-    const next = adjustedQuantity(current, amount, adjustType);
-    if (next < 0) {
+    const next = adjustedQuantity(material.qty, amount, adjustType);
+    if (next.sign() < 0) {
       showErrorSnack('จำนวนสต๊อกไม่สามารถติดลบได้');
       return;
     }
@@ -83,7 +100,8 @@ export function MaterialStockAdjustScreen({
         material.name,
         material.type,
         material.detail,
-        next,
+        // A decimal of a few digits reads back as the same double: sent as "10.3".
+        next.toNumber(),
         material.qtyUnit,
         null,
       );
@@ -97,7 +115,7 @@ export function MaterialStockAdjustScreen({
       return;
     }
     showSuccessSnack('ปรับสต๊อกสำเร็จ');
-    closeScreen(route.params.resultKey, true);
+    closeScreen(resultKey, true);
   });
 
   return (

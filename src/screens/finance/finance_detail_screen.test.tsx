@@ -271,9 +271,10 @@ describe('photos', () => {
     graph.mock.onDelete('/image/31').reply(200, envelope(null));
     fireEvent.press(screen.getByTestId('tab-images'));
     const root = AppConfig.apiUrl.replace(/\/api$/, '');
-    expect((await screen.findByTestId('finance-image-31-photo')).props.source).toEqual({
-      uri: `${root}/uploads/a.jpg`,
-    });
+    // A thumbnail drawn by expo-image, which holds its sources as a list.
+    expect((await screen.findByTestId('finance-image-31-photo')).props.source).toEqual([
+      { uri: `${root}/uploads/a.jpg` },
+    ]);
     expect(screen.getByLabelText('รูปภาพ image แตะเพื่อขยาย')).toBeTruthy();
     // A photo without an id offers no delete; one without a path is a placeholder only.
     expect(screen.queryByTestId('finance-image-1-delete')).toBeNull();

@@ -1,4 +1,6 @@
+import { Decimal } from '../../utils/decimal';
 import { parseDecimal } from '../../utils/decimal_input';
+import { formatTwoDecimals } from '../../utils/format';
 
 /** The texts of one line item as typed. */
 export interface ItemRowTexts {
@@ -42,7 +44,7 @@ export function itemRowErrors(
 
 /** Quantity (one when unreadable) times unit price (zero when unreadable), two decimals. */
 export function itemLineTotalText(qty: string, price: string): string {
-  const q = parseDecimal(qty.trim()) ?? 1;
-  const p = parseDecimal(price.trim()) ?? 0;
-  return (q * p).toFixed(2);
+  const q = Decimal.of(parseDecimal(qty.trim()) ?? 1);
+  const p = Decimal.of(parseDecimal(price.trim()) ?? 0);
+  return formatTwoDecimals(q.times(p));
 }

@@ -62,6 +62,8 @@ describe('line item rules', () => {
   it('a row total reads an unreadable quantity as one and an unreadable price as zero', () => {
     expect(itemLineTotalText('2', '12.34')).toBe('24.68');
     expect(itemLineTotalText('', '150')).toBe('150.00');
+    // Rounded in decimals: 0.5 × 2.01 is 1.005, a half that goes up.
+    expect(itemLineTotalText('0.5', '2.01')).toBe('1.01');
     expect(itemLineTotalText('3', '')).toBe('0.00');
   });
 });

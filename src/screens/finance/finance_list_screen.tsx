@@ -188,7 +188,8 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
   );
 
   let body: React.ReactNode;
-  if (holder.error !== null && finances.length === 0) {
+  // Only the list's own load: a refused save of a new record leaves an empty month as it was.
+  if (holder.listError !== null && finances.length === 0) {
     body = (
       <FinanceEmptyState
         message="เกิดข้อผิดพลาด"

@@ -336,6 +336,8 @@ export function LocationFormScreen({ setup }: { setup: LocationFormSetup }) {
           onMapReady={onMapReady}
           testID="location-map"
         />
+        <LocationMapActions onMyLocation={myLocation} onZoomIn={zoomIn} onZoomOut={zoomOut} />
+        {/* After the map buttons: the suggestions open over them and take the taps. */}
         <LocationSearchOverlay
           controller={searchController}
           focusRef={searchInput}
@@ -345,7 +347,6 @@ export function LocationFormScreen({ setup }: { setup: LocationFormSetup }) {
           onClear={clearSearch}
           onFocusChange={setIsSearchFocused}
         />
-        <LocationMapActions onMyLocation={myLocation} onZoomIn={zoomIn} onZoomOut={zoomOut} />
         {showForm ? (
           <LocationFormContainer
             isKeyboardVisible={keyboard.visible}

@@ -58,7 +58,7 @@ export function LocationScreen() {
   const shown = useMemo(() => matchingLocations(places, search), [places, search]);
 
   let body: React.ReactNode;
-  if (holder.error !== null) {
+  if (holder.listError !== null) {
     body = (
       <LocationEmptyState
         icon="error-outline"

@@ -96,6 +96,14 @@ describe('YouTube links', () => {
     ['https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://youtu.be/', ''],
     ['https://vimeo.com/123', ''],
+    ['a_b-C1d2E3f', 'a_b-C1d2E3f'],
+    ["'-alert()-'", ''],
+    ['"+alert(1)"', ''],
+    ['abc def ghi', ''],
+    ['</script>xx', ''],
+    ['ก'.repeat(11), ''],
+    [' dQw4w9WgXcQ', ''],
+    ['dQw4w9WgXc', ''],
   ])('the player id of "%s" is "%s"', (link, id) => {
     expect(playerVideoId(link)).toBe(id);
   });

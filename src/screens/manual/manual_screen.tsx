@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, TextInput } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -11,6 +11,7 @@ import { AppColors } from '../../theme';
 import { logger } from '../../utils/logger';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
+import { ThumbnailImage } from '../../widgets/thumbnail_image';
 import { LightGradient } from './widgets/light_gradient';
 import { youtubeThumbnail } from './youtube_links';
 
@@ -44,11 +45,12 @@ export function ManualScreen() {
   let body: React.ReactNode;
   if (holder.isLoading) {
     body = <ActivityIndicator style={styles.centre} testID="manual-loading" />;
-  } else if (holder.error) {
+  } else if (holder.listError) {
+    // Only the list's own load: a refused save was told by its form.
     body = (
       <View style={styles.centre}>
         <Text style={styles.centred} testID="manual-error">
-          {holder.error}
+          {holder.listError}
         </Text>
       </View>
     );
@@ -136,13 +138,13 @@ const ManualCard = memo(function ManualCard({ manual }: { manual: ManualModel })
       testID="manual-card"
     >
       {thumbnail && !broken ? (
-        <Image
-          source={{ uri: thumbnail }}
-          style={styles.thumb}
-          resizeMode="cover"
-          onError={() => setBroken(true)}
-          testID="manual-thumbnail"
-        />
+        <View style={[styles.thumb, styles.clip]}>
+          <ThumbnailImage
+            uri={thumbnail}
+            onError={() => setBroken(true)}
+            testID="manual-thumbnail"
+          />
+        </View>
       ) : (
         <View style={[styles.thumb, styles.noThumb]} testID="manual-no-thumbnail">
           <MaterialIcons name="play-circle-outline" size={36} color={AppColors.grey} />
@@ -181,6 +183,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   thumb: { width: 140, height: 100, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  clip: { overflow: 'hidden' },
   noThumb: { backgroundColor: 'rgba(0,0,0,0.12)', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, padding: 12 },
   title: { fontWeight: '500' },

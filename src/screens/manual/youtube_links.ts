@@ -1,4 +1,5 @@
 // Video ids of YouTube links, for the list's thumbnails and the player.
+import { VIDEO_ID_PATTERN, isVideoId } from '../../platform/youtube_player_types';
 
 const SHORT_LINK_HOST = 'youtu.be';
 const THUMBNAIL_HOST = 'https://img.youtube.com';
@@ -26,7 +27,7 @@ export function youtubeThumbnail(link: string | null | undefined): string | null
   return id ? `${THUMBNAIL_HOST}/vi/${id}/hqdefault.jpg` : null;
 }
 
-const ID = '[A-Za-z0-9_-]{11}';
+const ID = VIDEO_ID_PATTERN;
 const PLAYER_LINKS = [
   new RegExp(`^https?://(?:www\\.|m\\.)?youtube\\.com/watch\\?(?:.*&)?v=(${ID})`),
   new RegExp(`^https?://(?:www\\.|m\\.)?youtube\\.com/shorts/(${ID})`),
@@ -35,12 +36,13 @@ const PLAYER_LINKS = [
 ];
 
 /**
- * The id the player is started with: an 11-character text without "http" is taken as the id
- * itself; otherwise the id of a watch, shorts, embed or short link; otherwise "".
+ * The id the player is started with: a text that is an id (11 letters, digits, "_" or "-")
+ * is taken as the id itself; otherwise the id of a watch, shorts, embed or short link;
+ * otherwise "". Any other 11 characters are no id: they would reach the player's script.
  */
 export function playerVideoId(link: string | null | undefined): string {
   const text = link ?? '';
-  if (text.length === 11 && !text.includes('http')) return text;
+  if (isVideoId(text)) return text;
   const trimmed = text.trim();
   for (const re of PLAYER_LINKS) {
     const m = re.exec(trimmed);

@@ -114,6 +114,24 @@ describe('MediaScreen', () => {
     expect(graph.mock.history.get).toHaveLength(before);
   });
 
+  it('draws each day at once as disk-cached thumbnails, three to a row', async () => {
+    const graph = createTestGraph({ token: 't' });
+    graph.mock
+      .onGet('/image/files/select')
+      .reply(200, { data: [image(1, '2025-01-05', { tagName: 'A' })] });
+    const day = (id: number) => image(id, `2025-01-05T0${id % 10}:00:00Z`);
+    graph.mock.onGet('/image/files/A').reply(200, { data: [1, 2, 3, 4].map(day) });
+    renderInApp(graph, <MediaScreen />);
+    fireEvent(await screen.findByTestId('media-tag-input'), 'focus');
+    fireEvent.press(await screen.findByTestId('media-tag-option'));
+    // No layout pass is needed before the tiles appear (the test renderer runs none).
+    const tiles = await screen.findAllByTestId('media-tile-image');
+    expect(tiles).toHaveLength(4);
+    expect(tiles[0].props.source).toEqual([{ uri: mediaImageUrl('/uploads/1.jpg') }]);
+    expect(tiles[0].props.cachePolicy).toBe('memory-disk');
+    expect(screen.getAllByTestId('media-group-label')).toHaveLength(1);
+  });
+
   it('an empty item list hides the field; a failed one offers a retry', async () => {
     const graph = createTestGraph({ token: 't' });
     graph.mock.onGet('/image/files/select').replyOnce(500).onGet('/image/files/select').reply(200, {

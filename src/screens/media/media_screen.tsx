@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -15,10 +15,13 @@ import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { SuggestionList } from '../../widgets/suggestion_list';
+import { ThumbnailImage } from '../../widgets/thumbnail_image';
 import { groupImagesByDay, mediaImageUrl, tagSuggestions, type DayGroup } from './day_groups';
 
 const COLUMNS = 3;
 const GAP = 8;
+/** The grid's margin from the screen's sides. */
+const SIDE = 16;
 
 /** The stored images of one media item at a time, by day; a tile opens the viewer. */
 export function MediaScreen() {
@@ -123,15 +126,48 @@ export function MediaScreen() {
   );
 }
 
+type GridRow =
+  | { key: string; kind: 'label'; label: string }
+  | { key: string; kind: 'tiles'; images: ImageModel[]; endsDay: boolean };
+
+/** The day groups as one list of rows (a day's label, then its tiles three to a row). */
+function gridRows(groups: readonly DayGroup[]): GridRow[] {
+  const rows: GridRow[] = [];
+  for (const g of groups) {
+    rows.push({ key: `label:${g.label}`, kind: 'label', label: g.label });
+    for (let i = 0; i < g.images.length; i += COLUMNS)
+      rows.push({
+        key: `${g.label}:${i}`,
+        kind: 'tiles',
+        images: g.images.slice(i, i + COLUMNS),
+        endsDay: i + COLUMNS >= g.images.length,
+      });
+  }
+  return rows;
+}
+
+/**
+ * The day groups in one virtualized list of rows, so a long day draws only the rows in view.
+ * The tile size comes from the window, not from measuring each grid: every row is drawn once,
+ * at its size.
+ */
 function DayGroupList({ groups }: { groups: DayGroup[] }) {
+  const { width } = useWindowDimensions();
+  const tile = Math.max(0, (width - SIDE * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  const rows = useMemo(() => gridRows(groups), [groups]);
   const renderItem = useCallback(
-    ({ item }: { item: DayGroup }) => <DayGroupView group={item} />,
-    [],
+    ({ item }: { item: GridRow }) =>
+      item.kind === 'label' ? (
+        <DayLabel label={item.label} />
+      ) : (
+        <TileRow images={item.images} size={tile} endsDay={item.endsDay} />
+      ),
+    [tile],
   );
   return (
     <FlatList
-      data={groups}
-      keyExtractor={(g) => g.label}
+      data={rows}
+      keyExtractor={(r) => r.key}
       renderItem={renderItem}
       contentContainerStyle={styles.groups}
       testID="media-groups"
@@ -139,26 +175,28 @@ function DayGroupList({ groups }: { groups: DayGroup[] }) {
   );
 }
 
-const DayGroupView = memo(function DayGroupView({ group }: { group: DayGroup }) {
-  const [width, setWidth] = useState(0);
-  const tile = width > 0 ? (width - GAP * (COLUMNS - 1)) / COLUMNS : 0;
+const DayLabel = memo(function DayLabel({ label }: { label: string }) {
   return (
-    <View style={styles.group} testID="media-group">
-      <Text variant="titleSmall" style={styles.groupLabel} testID="media-group-label">
-        {group.label}
-      </Text>
-      <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        {tile > 0
-          ? group.images.map((image, i) => (
-              <Tile
-                key={`${image.id}-${i}`}
-                image={image}
-                size={tile}
-                last={(i + 1) % COLUMNS === 0}
-              />
-            ))
-          : null}
-      </View>
+    <Text variant="titleSmall" style={styles.groupLabel} testID="media-group-label">
+      {label}
+    </Text>
+  );
+});
+
+const TileRow = memo(function TileRow({
+  images,
+  size,
+  endsDay,
+}: {
+  images: ImageModel[];
+  size: number;
+  endsDay: boolean;
+}) {
+  return (
+    <View style={[styles.row, endsDay && styles.dayEnd]}>
+      {images.map((image, i) => (
+        <Tile key={`${image.id}-${i}`} image={image} size={size} last={i === COLUMNS - 1} />
+      ))}
     </View>
   );
 });
@@ -177,6 +215,7 @@ const Tile = memo(function Tile({
   return (
     <Pressable
       style={[styles.tile, { width: size, height: size, marginRight: last ? 0 : GAP }]}
+      // The viewer alone loads the full-size file.
       onPress={() => push('ImageViewer', { image: image.toJson(), imageUrl: url })}
       testID="media-tile"
     >
@@ -185,12 +224,7 @@ const Tile = memo(function Tile({
           <MaterialIcons name="image-not-supported" size={28} color={AppColors.grey} />
         </View>
       ) : (
-        <Image
-          source={{ uri: url }}
-          style={styles.tileImage}
-          resizeMode="cover"
-          onError={() => setBroken(true)}
-        />
+        <ThumbnailImage uri={url} onError={() => setBroken(true)} testID="media-tile-image" />
       )}
       <View style={styles.time}>
         <Text style={styles.timeText}>{formatTime(image.createdAt)}</Text>
@@ -204,11 +238,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   field: { padding: 16, paddingBottom: 0, zIndex: 2 },
   groups: { paddingTop: 16, paddingBottom: 24 },
-  group: { paddingHorizontal: 16, marginBottom: 8 },
-  groupLabel: { fontWeight: '500', color: AppColors.primary, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  groupLabel: {
+    fontWeight: '500',
+    color: AppColors.primary,
+    marginBottom: 8,
+    paddingHorizontal: SIDE,
+  },
+  row: { flexDirection: 'row', paddingHorizontal: SIDE },
+  dayEnd: { marginBottom: 8 },
   tile: { marginBottom: GAP, borderRadius: 8, overflow: 'hidden' },
-  tileImage: { width: '100%', height: '100%' },
   tileBroken: {
     flex: 1,
     backgroundColor: AppColors.lightGrey,

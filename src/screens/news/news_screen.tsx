@@ -39,11 +39,12 @@ export function NewsScreen() {
   let body: React.ReactNode;
   if (holder.isLoading) {
     body = <ActivityIndicator style={styles.centre} testID="news-loading" />;
-  } else if (holder.error) {
+  } else if (holder.listError) {
+    // Only the list's own load: a refused write or delete was told by its own screen.
     body = (
       <View style={styles.centre}>
         <Text style={styles.centred} testID="news-error">
-          {holder.errorText ?? holder.error}
+          {holder.listError}
         </Text>
       </View>
     );

@@ -303,4 +303,24 @@ describe('history tabs', () => {
     expect(screen.getByTestId('advance-pending-total')).toHaveTextContent('100.00');
     expect(screen.getByTestId('advance-total')).toHaveTextContent('185.00');
   });
+
+  it('a huge advance and tenths add up exactly in money text', async () => {
+    await showHistory({
+      advances: [
+        { id: 1, price: 1e21, startDate: '2026-12-01T00:00:00' },
+        { id: 2, price: 0.1, startDate: '2026-12-02T00:00:00' },
+        { id: 3, price: 0.2, status: 'active', startDate: '2026-12-03T00:00:00' },
+      ],
+    });
+    await openTab('advances');
+    expect(screen.getAllByTestId('advance-row')[0]).toHaveTextContent(
+      /1,000,000,000,000,000,000,000\.00รอดำเนินการ/,
+    );
+    expect(screen.getByTestId('advance-pending-total')).toHaveTextContent(
+      '1,000,000,000,000,000,000,000.10',
+    );
+    expect(screen.getByTestId('advance-total')).toHaveTextContent(
+      '1,000,000,000,000,000,000,000.30',
+    );
+  });
 });

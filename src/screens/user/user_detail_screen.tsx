@@ -104,7 +104,8 @@ export function UserDetailScreen({ route }: ScreenProps<'UserDetail'>) {
   );
 
   let body: React.ReactNode;
-  if (users.error !== null) {
+  // Only this page's own load of its user turns it into the error block.
+  if (users.userLoadError?.id === id) {
     body = (
       <EmptyState
         icon="error-outline"

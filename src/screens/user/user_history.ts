@@ -1,4 +1,5 @@
 import type { CheckTimeModel } from '../../models/check_time_model';
+import { Decimal } from '../../utils/decimal';
 import { asLocal, dayjs, parseHeldDate, type HeldDate } from '../../utils/held_date';
 import { anyText, decimalOrText, type JsonObject } from '../../utils/json_reader';
 
@@ -88,22 +89,21 @@ export function priceOf(record: JsonObject): number {
   return decimalOrText(record, 'price') ?? 0;
 }
 
-/** Paid wages of the month: the approved records only. */
-export function wageTotal(rows: readonly DatedRecord[]): number {
-  return rows.reduce(
-    (sum, r) => (statusOf(r.record) === 'active' ? sum + priceOf(r.record) : sum),
-    0,
+/** Paid wages of the month: the approved records only, summed exactly. */
+export function wageTotal(rows: readonly DatedRecord[]): Decimal {
+  return Decimal.sum(
+    rows.filter((r) => statusOf(r.record) === 'active').map((r) => Decimal.of(priceOf(r.record))),
   );
 }
 
-/** Still to be deducted, and everything of the month. */
-export function advanceTotals(rows: readonly DatedRecord[]): { pending: number; all: number } {
-  let pending = 0;
-  let all = 0;
+/** Still to be deducted, and everything of the month, summed exactly. */
+export function advanceTotals(rows: readonly DatedRecord[]): { pending: Decimal; all: Decimal } {
+  let pending = Decimal.ZERO;
+  let all = Decimal.ZERO;
   for (const r of rows) {
-    const price = priceOf(r.record);
-    all += price;
-    if (statusOf(r.record) === 'pending') pending += price;
+    const price = Decimal.of(priceOf(r.record));
+    all = all.plus(price);
+    if (statusOf(r.record) === 'pending') pending = pending.plus(price);
   }
   return { pending, all };
 }

@@ -6,6 +6,7 @@ import { ActivityIndicator, Button, IconButton, Menu, Text } from 'react-native-
 import { MaterialColors } from '../../constants/material_colors';
 import type { CheckTimeModel } from '../../models/check_time_model';
 import { AppColors } from '../../theme';
+import type { Decimal } from '../../utils/decimal';
 import { formatMoney, formatThai } from '../../utils/format';
 import { dayjs, type HeldDate } from '../../utils/held_date';
 import { anyText, type JsonObject } from '../../utils/json_reader';
@@ -215,7 +216,7 @@ function RecordHistoryList(
 
 function TotalRow(p: {
   label: string;
-  amount: number;
+  amount: Decimal;
   color: string;
   big?: boolean;
   testID: string;

@@ -28,7 +28,8 @@ export function UserScreen() {
     void userProvider.getUsers();
   }, [userProvider]);
 
-  const { users, isLoading, error } = holder;
+  // Only this list's own load turns it into the error block, not a failed page or form.
+  const { users, isLoading, listError } = holder;
   const tabs = useMemo(() => splitUsers(users, searchText), [users, searchText]);
   const tabTitles = useMemo(
     () => [
@@ -44,7 +45,7 @@ export function UserScreen() {
   );
 
   let body: React.ReactNode;
-  if (error !== null) {
+  if (listError !== null) {
     body = (
       <EmptyState
         icon="error-outline"

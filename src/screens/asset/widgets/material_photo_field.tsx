@@ -6,6 +6,7 @@ import { MaterialColors } from '../../../constants/material_colors';
 import type { LocalFile } from '../../../platform/file_part_types';
 import { pickGalleryPhoto } from '../../../platform/photo_picker';
 import { buildXFileImage } from '../../../widgets/build_x_file_image';
+import { showErrorSnack } from '../../../widgets/snack_bar_host';
 import { ServerPhoto } from './server_photo';
 
 export interface MaterialPhotoFieldProps {
@@ -24,7 +25,14 @@ export function MaterialPhotoField({
   const [width, setWidth] = useState(0);
 
   const pickImage = async () => {
-    const picked = await pickGalleryPhoto();
+    let picked: LocalFile | null;
+    try {
+      picked = await pickGalleryPhoto();
+    } catch (e) {
+      // A refused gallery or a failed picker, in the picker's Thai words.
+      showErrorSnack(`เลือกรูปไม่สำเร็จ: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
     if (picked) onImageChanged(picked);
   };
 

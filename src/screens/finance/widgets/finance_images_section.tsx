@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../../constants/material_colors';
 import type { JsonObject } from '../../../utils/json_reader';
+import { ThumbnailImage } from '../../../widgets/thumbnail_image';
 import { composeImageUrl, integerOf } from '../finance_detail_rules';
 import { textOf } from '../finance_vocabulary';
 
@@ -91,10 +92,8 @@ const FinanceImageThumb = React.memo(function FinanceImageThumb(p: {
       {failed ? (
         <Placeholder />
       ) : (
-        <Image
-          source={{ uri: composeImageUrl(p.filePath, p.baseUrl) }}
-          style={styles.photo}
-          resizeMode="cover"
+        <ThumbnailImage
+          uri={composeImageUrl(p.filePath, p.baseUrl)}
           accessibilityLabel={name}
           onError={() => setFailed(true)}
           testID={`${p.testID}-photo`}
@@ -146,7 +145,6 @@ const styles = StyleSheet.create({
   emptyText: { color: MaterialColors.grey[600] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   thumb: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  photo: { width: '100%', height: '100%' },
   placeholder: {
     width: 90,
     height: 90,

@@ -323,6 +323,8 @@ const styles = StyleSheet.create({
     left: 12,
     right: 12,
     borderRadius: 12,
+    // Above the map buttons (elevation 3) on the phone, which orders by elevation.
+    zIndex: 1,
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.15,

@@ -6,7 +6,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { MaterialColors } from '../../../constants/material_colors';
 import type { TaskFinanceModel } from '../../../models/task_finance_model';
 import { AppColors } from '../../../theme';
-import { formatMoney } from '../../../utils/format';
+import { formatMoney, formatTwoDecimals } from '../../../utils/format';
 
 export interface TaskFinanceCardProps {
   finance: TaskFinanceModel;
@@ -20,7 +20,7 @@ export const TaskFinanceCard = memo(function TaskFinanceCard({
   onEdit,
   onDelete,
 }: TaskFinanceCardProps) {
-  const twoDecimals = (v: number | null) => (v === null ? '0' : v.toFixed(2));
+  const twoDecimals = (v: number | null) => (v === null ? '0' : formatTwoDecimals(v));
   return (
     <Pressable
       style={styles.card}

@@ -74,7 +74,9 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
     load();
   };
 
-  const finances = holder.finances;
+  // Only this type's records of the held month: another list's are never shown as these.
+  const finances = holder.financesOf(fiType);
+  const isLoading = holder.isLoadingList;
   const shown = useMemo(
     () => visibleFinances(finances, statusFilter, search),
     [finances, statusFilter, search],
@@ -188,7 +190,7 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
   );
 
   let body: React.ReactNode;
-  if (holder.error !== null && finances.length === 0) {
+  if (holder.listError !== null && finances.length === 0) {
     body = (
       <FinanceEmptyState
         message="เกิดข้อผิดพลาด"
@@ -197,7 +199,7 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
         testID="finance-error"
       />
     );
-  } else if (finances.length === 0 && !holder.isLoading) {
+  } else if (finances.length === 0 && !isLoading) {
     body = (
       <FinanceEmptyState message={`ยังไม่มี${word}`} icon="receipt-long" testID="finance-empty" />
     );
@@ -282,18 +284,18 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
           เดือนนี้
         </Button>
       </View>
-      <View style={styles.totalRow}>
-        <Text style={styles.totalLabel}>{`รวม${word}`}</Text>
-        <Text
-          style={[styles.totalValue, { color: kindColor(FinanceTypeColors.total, fiType) }]}
-          testID="finance-total"
-        >
-          {formatFinanceMoney(total)}
-        </Text>
-      </View>
       <View style={styles.fill}>
-        {body}
-        {holder.isLoading ? (
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>{`รวม${word}`}</Text>
+          <Text
+            style={[styles.totalValue, { color: kindColor(FinanceTypeColors.total, fiType) }]}
+            testID="finance-total"
+          >
+            {formatFinanceMoney(total)}
+          </Text>
+        </View>
+        <View style={styles.fill}>{body}</View>
+        {isLoading ? (
           <LoadingOverlay opacity={0.3} card={<LoadingCard text="กำลังโหลดข้อมูล..." />} />
         ) : null}
       </View>

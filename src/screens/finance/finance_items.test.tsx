@@ -61,6 +61,11 @@ describe('line item rules', () => {
 
   it('a row total reads an unreadable quantity as one and an unreadable price as zero', () => {
     expect(itemLineTotalText('2', '12.34')).toBe('24.68');
+    expect(itemLineTotalText('0.5', '2.01')).toBe('1.01');
+    expect(itemLineTotalText('0.7', '1.15')).toBe('0.81');
+    expect(itemLineTotalText('1', '1000000000000000000000')).toBe(
+      '1,000,000,000,000,000,000,000.00',
+    );
     expect(itemLineTotalText('', '150')).toBe('150.00');
     expect(itemLineTotalText('3', '')).toBe('0.00');
   });

@@ -135,6 +135,28 @@ describe('finance month list', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it.each([
+    ['half satang', [0.005, 0.005, 0.005], ['0.01', '0.01', '0.01'], '0.03'],
+    ['binary remainders', [0.1, 0.2, 2.675], ['0.10', '0.20', '2.68'], '2.98'],
+    [
+      'a huge amount',
+      [1e21, 1],
+      ['1,000,000,000,000,000,000,000.00', '1.00'],
+      '1,000,000,000,000,000,000,001.00',
+    ],
+    ['a tiny negative', [-0.004, 5], ['0.00', '5.00'], '5.00'],
+  ])('cards and the total agree on %s', async (_n, prices, cards, total) => {
+    const records = prices.map((price, i) => financeJson(i + 1, { price }));
+    renderInApp(graphWith(records), <ExpendScreen />);
+    await screen.findByTestId('finance-card-1');
+    cards.forEach((shown, i) =>
+      expect(
+        within(screen.getByTestId(`finance-card-${i + 1}`)).getByTestId('finance-card-amount'),
+      ).toHaveTextContent(shown),
+    );
+    expect(text('finance-total')).toBe(total);
+  });
+
   it('a failed load offers a retry of the same month', async () => {
     const graph = createTestGraph({ token: 't' });
     graph.mock

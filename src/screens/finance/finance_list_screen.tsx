@@ -10,7 +10,7 @@ import type { PhotoSource } from '../../platform/photo_picker';
 import { useNotifier } from '../../providers/change_notifier';
 import type { RootStackParamList } from '../../route_params';
 import { AppColors } from '../../theme';
-import { formatThai } from '../../utils/format';
+import { formatThai, roundMoney } from '../../utils/format';
 import { dayjs, toLocalIso } from '../../utils/held_date';
 import type { JsonObject } from '../../utils/json_reader';
 import { FilledSearchField } from '../../widgets/filled_search_field';
@@ -113,7 +113,7 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
     await openAddScreen({
       fiType,
       initialDate: date ? toLocalIso(date) : undefined,
-      initialAmount: slip.amount !== null ? slip.amount.toFixed(2) : undefined,
+      initialAmount: slip.amount !== null ? roundMoney(slip.amount).toFixedText(2) : undefined,
       initialNote: slip.memo ?? undefined,
       initialRef: slip.referenceNo ?? undefined,
       slipImagePath: photo.uri,

@@ -20,7 +20,7 @@ export const TaskFinanceCard = memo(function TaskFinanceCard({
   onEdit,
   onDelete,
 }: TaskFinanceCardProps) {
-  const twoDecimals = (v: number | null) => (v === null ? '0' : v.toFixed(2));
+  const twoDecimals = (v: number | null) => (v === null ? '0' : formatMoney(v));
   return (
     <Pressable
       style={styles.card}

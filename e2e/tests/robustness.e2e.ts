@@ -58,7 +58,7 @@ interface LoadingScreen {
 }
 
 const TERMS_FAILED = { text: 'ไม่สามารถโหลดข้อตกลงได้', retry: true };
-const BAD_REPLY = { text: /^ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง/, retry: true };
+const BAD_REPLY = { text: /^ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง$/, retry: true };
 
 /** A holder's own texts for each breakage, shown with a retry. */
 const HOLDER_TEXTS: Record<Breakage, Shown> = {
@@ -112,8 +112,8 @@ const PLACE_TEXTS: Record<Breakage, Shown> = {
 /** The advances' own text for a reply that does not read. */
 const ADVANCE_TEXTS: Record<Breakage, Shown> = {
   ...HOLDER_TEXTS,
-  'not JSON': { text: 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (advance)', retry: true },
-  'empty body': { text: 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (advance)', retry: true },
+  'not JSON': { text: 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง', retry: true },
+  'empty body': { text: 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง', retry: true },
 };
 
 /** The settings form's texts, on loading and on saving. */

@@ -54,8 +54,8 @@ describe('FinanceProvider month list', () => {
   });
 
   it.each([
-    ['a map without items', { data: { total: 0 } }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (finances)'],
-    ['an element that is no map', { data: [record(1), 5] }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (finances)'],
+    ['a map without items', { data: { total: 0 } }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
+    ['an element that is no map', { data: [record(1), 5] }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
   ])('%s empties the list with a message', async (_n, body, text) => {
     const { holder, mock } = setUp();
     mock.onGet('/finance/type/expense').replyOnce(200, { data: [record(1)] });
@@ -201,7 +201,7 @@ describe('FinanceProvider record by id', () => {
     mock.onGet('/finance/5').replyOnce(200, { data: { id: 5, images: 'x' } });
     expect(await holder.getFinanceById(5)).toBeNull();
     expect(holder.selectedFinance).toBeNull();
-    expect(holder.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (images)');
+    expect(holder.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
   });
 
   it('keeps the latest record when an earlier one answers late, and names the id asked for', async () => {

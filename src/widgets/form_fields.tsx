@@ -1,6 +1,6 @@
 import React, { forwardRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
-import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
 
 import { AppColors } from '../theme';
@@ -54,7 +54,15 @@ export function appInputDecoration(
   };
 }
 
-export interface AppTextFieldProps extends Omit<TextInputProps, 'error' | 'mode' | 'left'> {
+export interface AppTextFieldProps extends Omit<
+  TextInputProps,
+  'error' | 'mode' | 'left' | 'label'
+> {
+  /**
+   * The field's name, drawn above it. The toolkit's floating label is not used: the strip it
+   * is drawn in cuts a Thai tone mark over an upper vowel ("ชื่อ").
+   */
+  label?: string;
   decoration: InputDecoration;
   /** The validation text under the field, when the field is invalid. */
   errorText?: string | null;
@@ -63,7 +71,7 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'error' | 'mode'
 
 /** A Paper text field drawn with an `appInputDecoration`, its error text below it. */
 export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField(
-  { decoration: d, errorText, containerStyle, onFocus, onBlur, style, ...rest },
+  { decoration: d, errorText, containerStyle, onFocus, onBlur, style, label, ...rest },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -76,10 +84,11 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         : { color: d.outlineColor, width: d.outlineWidth };
   return (
     <View style={containerStyle}>
+      {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         ref={ref}
         mode="outlined"
-        placeholder={rest.label ? undefined : d.placeholder}
+        placeholder={d.placeholder}
         left={<TextInput.Icon icon={d.icon} size={d.iconSize} />}
         error={hasError && !!d.errorBorder}
         outlineColor={outline.color}
@@ -90,7 +99,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
             ? { paddingHorizontal: d.padding.horizontal, paddingVertical: d.padding.vertical }
             : undefined
         }
-        style={[{ backgroundColor: d.fillColor }, style]}
+        style={[styles.thaiLine, { backgroundColor: d.fillColor }, style]}
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);
@@ -110,4 +119,11 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   );
 });
 
-const styles = StyleSheet.create({ error: { paddingHorizontal: 4 } });
+const styles = StyleSheet.create({
+  error: { paddingHorizontal: 4 },
+  // The toolkit draws the text one line of 1.2 × the font size high in the browser, which
+  // cuts Thai tone marks stacked over an upper vowel ("ชื่อ"): one and a half lines leave
+  // them room.
+  thaiLine: { lineHeight: 24 },
+  label: { fontSize: 13, lineHeight: 20, color: AppColors.grey, marginBottom: 4, marginLeft: 4 },
+});

@@ -371,6 +371,8 @@ function DetailContent(p: DetailContentProps) {
         onIndexChange={setIndex}
         renderScene={renderScene}
         tabBarStyle={styles.tabBar}
+        scrollable
+        indicator={false}
       />
     </View>
   );

@@ -13,7 +13,6 @@ import { AppColors } from '../../theme';
 import { formatThai, roundMoney } from '../../utils/format';
 import { dayjs, toLocalIso } from '../../utils/held_date';
 import type { JsonObject } from '../../utils/json_reader';
-import { FilledSearchField } from '../../widgets/filled_search_field';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { showAppSheet } from '../../widgets/dialog_host';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
@@ -28,6 +27,7 @@ import {
 import { readSlipPhoto } from './read_slip_photo';
 import { FinanceCard } from './widgets/finance_card';
 import { FinanceEmptyState } from './widgets/finance_empty_state';
+import { FinanceSearchField } from './widgets/finance_search_field';
 import {
   STATUS_FILTERS,
   financeTotal,
@@ -207,7 +207,7 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
     body = (
       <>
         <View style={styles.filters}>
-          <FilledSearchField
+          <FinanceSearchField
             value={search}
             hint={`ค้นหา${word}...`}
             onChange={setSearch}

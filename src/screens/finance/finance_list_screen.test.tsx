@@ -157,6 +157,29 @@ describe('finance month list', () => {
     expect(text('finance-total')).toBe(total);
   });
 
+  it("a record page's load still running or failed neither veils nor breaks the list", async () => {
+    const graph = graphWith();
+    renderInApp(graph, <ExpendScreen />);
+    await screen.findByTestId('finance-card-101');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    let answer: (v: [number, unknown]) => void = () => undefined;
+    graph.mock.onGet('/finance/101').reply(() => new Promise((ok) => (answer = ok)));
+    let load!: Promise<unknown>;
+    act(() => {
+      load = graph.scope.financeProvider.getFinanceById(101);
+    });
+    await waitFor(() =>
+      expect(graph.mock.history.get.some((r) => r.url === '/finance/101')).toBe(true),
+    );
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => {
+      answer([500, {}]);
+      await load;
+    });
+    expect(screen.getByTestId('finance-card-101')).toBeTruthy();
+    expect(screen.queryByTestId('finance-error')).toBeNull();
+  });
+
   it('a failed load offers a retry of the same month', async () => {
     const graph = createTestGraph({ token: 't' });
     graph.mock

@@ -89,6 +89,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         ref={ref}
         mode="outlined"
         placeholder={d.placeholder}
+        accessibilityLabel={label}
         left={<TextInput.Icon icon={d.icon} size={d.iconSize} />}
         error={hasError && !!d.errorBorder}
         outlineColor={outline.color}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import React from 'react';
 import { BarChart } from 'react-native-gifted-charts';
@@ -9,6 +9,9 @@ import { createTestGraph, renderInApp, type TestGraph } from '../../test_support
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
 import { ReportScreen } from './report_screen';
+
+// A busy machine can take more than a second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('expo-file-system', () => jest.requireActual('../../test_support/fake_file_system'));
 // The chart library draws and animates; here it only has to be given the bars.

@@ -1143,13 +1143,23 @@ const SCREENS: LoadingScreen[] = [
       await page.getByTestId('finance-status-dialog').getByTestId('confirm-ok').click();
     },
     within: 'snack-bar',
-    expected: HOLDER_TEXTS,
+    // A 2xx is the change made, whatever its body: the page closes onto the list.
+    expected: {
+      ...HOLDER_TEXTS,
+      'not JSON': { find: (page) => page.getByText('อัปเดตสถานะเรียบร้อย') },
+      'empty body': { find: (page) => page.getByText('อัปเดตสถานะเรียบร้อย') },
+    },
     retry: async (page) => {
       await askApproval(page);
       await page.getByTestId('finance-status-dialog').getByTestId('confirm-ok').click();
     },
     loaded: (page) => page.getByText('อัปเดตสถานะเรียบร้อย'),
-    alive: (page) => page.getByTestId('finance-status-active'),
+    // The record page's buttons after a failure, the list's add button after a success.
+    alive: (page) =>
+      page
+        .getByTestId('finance-status-active')
+        .or(page.getByTestId('finance-add'))
+        .filter({ visible: true }),
   },
   {
     screen: 'finance line items save',

@@ -154,4 +154,24 @@ test.describe('finance record page', () => {
     await page.getByTestId('finance-detail-screen').getByLabel('Back').click();
     await expect(card(page, 102)).toContainText('1,990.50');
   });
+
+  test("a record's items answered late never land on the next record's page", async ({
+    page,
+    fakeApi,
+  }) => {
+    await fakeApi.override({ method: 'GET', path: '/api/FinanceItems/finance/101', delayMs: 2500 });
+    await openRecord(page, '1-001', 101);
+    const lateItems = page.waitForResponse((r) => r.url().endsWith('/FinanceItems/finance/101'));
+    await page.getByTestId('finance-detail-screen').getByLabel('Back').click();
+    await card(page, 102).click();
+    await expect(page.getByTestId('finance-detail-number')).toHaveText('เลขที่ FI-202612-102');
+    await page.getByTestId('tab-items').click();
+    await expect(page.getByTestId('finance-item-3')).toBeVisible();
+    await lateItems;
+    // Let the late reply reach the screen before looking again.
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('finance-item-3')).toBeVisible();
+    await expect(page.getByTestId('finance-item-1')).toHaveCount(0);
+    await expect(page.getByTestId('finance-items-total')).toHaveText('1,890.00');
+  });
 });

@@ -189,4 +189,21 @@ test.describe('finance records', () => {
     await expect(card(page, 101)).toHaveCount(0);
     await expect(page.getByTestId('finance-total')).toHaveText('1,120.00');
   });
+
+  test("the income list never shows the expense list's records or total while it loads", async ({
+    page,
+    fakeApi,
+  }) => {
+    await openExpenses(page, '1-004');
+    await expect(card(page, 101)).toBeVisible();
+    await page.getByTestId('finance-list-screen').getByLabel('Back').click();
+    await fakeApi.override({ method: 'GET', path: '/api/finance/type/income', delayMs: 2500 });
+    await page.getByTestId('menu-entry-income').click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    // Under the veil: no expense card, and the total row is covered too.
+    await expect(card(page, 101)).toHaveCount(0);
+    await expect(page.getByTestId('finance-total')).toHaveText('0.00');
+    await expect(card(page, 104)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('finance-total')).toHaveText('37,000.00');
+  });
 });

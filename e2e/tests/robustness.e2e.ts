@@ -58,7 +58,7 @@ interface LoadingScreen {
 }
 
 const TERMS_FAILED = { text: 'ไม่สามารถโหลดข้อตกลงได้', retry: true };
-const BAD_REPLY = { text: /^ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง/, retry: true };
+const BAD_REPLY = { text: /^ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง$/, retry: true };
 
 /** A holder's own texts for each breakage, shown with a retry. */
 const HOLDER_TEXTS: Record<Breakage, Shown> = {
@@ -112,8 +112,8 @@ const PLACE_TEXTS: Record<Breakage, Shown> = {
 /** The advances' own text for a reply that does not read. */
 const ADVANCE_TEXTS: Record<Breakage, Shown> = {
   ...HOLDER_TEXTS,
-  'not JSON': { text: 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (advance)', retry: true },
-  'empty body': { text: 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (advance)', retry: true },
+  'not JSON': { text: 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง', retry: true },
+  'empty body': { text: 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง', retry: true },
 };
 
 /** The settings form's texts, on loading and on saving. */
@@ -1143,13 +1143,23 @@ const SCREENS: LoadingScreen[] = [
       await page.getByTestId('finance-status-dialog').getByTestId('confirm-ok').click();
     },
     within: 'snack-bar',
-    expected: HOLDER_TEXTS,
+    // A 2xx is the change made, whatever its body: the page closes onto the list.
+    expected: {
+      ...HOLDER_TEXTS,
+      'not JSON': { find: (page) => page.getByText('อัปเดตสถานะเรียบร้อย') },
+      'empty body': { find: (page) => page.getByText('อัปเดตสถานะเรียบร้อย') },
+    },
     retry: async (page) => {
       await askApproval(page);
       await page.getByTestId('finance-status-dialog').getByTestId('confirm-ok').click();
     },
     loaded: (page) => page.getByText('อัปเดตสถานะเรียบร้อย'),
-    alive: (page) => page.getByTestId('finance-status-active'),
+    // The record page's buttons after a failure, the list's add button after a success.
+    alive: (page) =>
+      page
+        .getByTestId('finance-status-active')
+        .or(page.getByTestId('finance-add'))
+        .filter({ visible: true }),
   },
   {
     screen: 'finance line items save',

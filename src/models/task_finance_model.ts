@@ -8,6 +8,8 @@ import {
   reqInt,
   type JsonObject,
 } from '../utils/json_reader';
+import type { Decimal } from '../utils/decimal';
+import { lineAmount } from '../utils/money';
 
 /** One expense (cost) line of a plan. */
 export class TaskFinanceModel {
@@ -48,8 +50,8 @@ export class TaskFinanceModel {
     };
   }
 
-  /** Quantity times unit price, a missing value counting as 0. */
-  get lineTotal(): number {
-    return (this.qty ?? 0) * (this.price ?? 0);
+  /** Quantity times unit price in satang, as the line shows it; a missing value counts 0. */
+  get lineTotal(): Decimal {
+    return lineAmount(this.qty, this.price);
   }
 }

@@ -65,17 +65,12 @@ describe('ReportProvider summary', () => {
 
   it.each([
     ['a failure', 500, { data: summary }, 'เซิร์ฟเวอร์มีปัญหา'],
-    [
-      'a year as text',
-      200,
-      { data: { ...summary, year: '2025' } },
-      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (year)',
-    ],
+    ['a year as text', 200, { data: { ...summary, year: '2025' } }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
     [
       'a month as text',
       200,
       { data: { ...summary, monthlyIncome: [{ month: '3' }] } },
-      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (month)',
+      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
     ],
   ])('%s keeps the figures of before and sets error', async (_n, status, body, text) => {
     const { holder, mock } = setUp();

@@ -98,7 +98,7 @@ describe('AdvanceProvider', () => {
       'startDate',
     ]);
     expect(JSON.parse(mock.history.put[1].data).startDate).toBe('2026-12-24T00:00:00.000');
-    expect(holder.updateError).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (advance)');
+    expect(holder.updateError).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
     expect(holder.isUpdating).toBe(false);
   });
 
@@ -128,6 +128,6 @@ describe('AdvanceProvider', () => {
     mock.onGet('/advances/4').replyOnce(200, { data: null });
     expect(await holder.fetchAdvanceById(4)).toBe(false);
     expect(seen).toEqual([4, 4]);
-    expect(holder.createError).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (advance)');
+    expect(holder.createError).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
   });
 });

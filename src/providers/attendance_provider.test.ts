@@ -60,9 +60,9 @@ describe('AttendanceProvider', () => {
       'one unreadable row',
       200,
       list([boardRow(), boardRow({ hasLeave: 1 })]),
-      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (hasLeave)',
+      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
     ],
-    ['text for a list', 200, 'oops', 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (attendance)'],
+    ['text for a list', 200, 'oops', 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
     // The HTTP client's own English never reaches the board.
     ['status 500', 500, {}, 'เซิร์ฟเวอร์มีปัญหา'],
     ['a proxy page', 502, '<html><body>502 Bad Gateway</body></html>', 'เซิร์ฟเวอร์มีปัญหา'],

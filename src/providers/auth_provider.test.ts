@@ -46,9 +46,9 @@ describe('AuthProvider.login', () => {
     [
       'a reply without a token',
       () => [200, { data: { id: 1, userName: 'x', settingId: 1 } }],
-      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (token)',
+      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
     ],
-    ['an HTML page', () => [200, '<html>oops</html>'], 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (object)'],
+    ['an HTML page', () => [200, '<html>oops</html>'], 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
   ] as const)('%s fails with its text', async (_n, reply, text) => {
     const { mock, auth, statuses, secure } = setup();
     mock.onPost('/auth/login').reply(...(reply() as [number, unknown]));

@@ -35,13 +35,8 @@ describe('CheckTimeProvider.getCheckTimes', () => {
     ['status 404', 404, {}, 'ไม่พบข้อมูล'],
     ['status 500', 500, {}, 'เซิร์ฟเวอร์มีปัญหา'],
     ['server message', 400, { message: 'ไม่พบผู้ใช้' }, 'ไม่พบผู้ใช้'],
-    ['one bad element', 200, list([checkTime(), { id: 2 }]), 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (settingId)'],
-    [
-      'an object for a list',
-      200,
-      { data: { id: 1 }, message: 'ok' },
-      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (checkTimes)',
-    ],
+    ['one bad element', 200, list([checkTime(), { id: 2 }]), 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
+    ['an object for a list', 200, { data: { id: 1 }, message: 'ok' }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
   ])('fails with an empty list and its text: %s', async (_n, status, body, text) => {
     const { graph, holder } = setup();
     graph.mock.onGet('/CheckTimes').replyOnce(200, list([checkTime()]));
@@ -174,7 +169,7 @@ describe('CheckTimeProvider writes', () => {
   });
 
   it.each([
-    ['a list for an object', 200, list([checkTime()]), 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (checkTime)'],
+    ['a list for an object', 200, list([checkTime()]), 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
     ['status 401', 401, {}, 'ไม่ได้รับอนุญาต กรุณาเข้าสู่ระบบใหม่'],
   ])('a failed check-out answers false: %s', async (_n, status, body, text) => {
     const { graph, holder } = setup();

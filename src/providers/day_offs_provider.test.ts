@@ -43,12 +43,12 @@ describe('DayOffsProvider.getDayOffs', () => {
   });
 
   it.each([
-    ['"leaves" is missing', { dayOffs: [dayOff(1)] }, '(leaves)'],
-    ['a day-off has no id', { dayOffs: [dayOff(1), { settingId: 1 }], leaves: [] }, '(id)'],
-    ['a day-off has no settingId', { dayOffs: [{ id: 1 }], leaves: [] }, '(settingId)'],
-    ['the reply is a list', [dayOff(1)], '(dayOffs)'],
-    ['a leave element is text', { dayOffs: [], leaves: ['x'] }, '(leaves)'],
-  ])('when %s both lists end empty with the text', async (_n, data, field) => {
+    ['"leaves" is missing', { dayOffs: [dayOff(1)] }],
+    ['a day-off has no id', { dayOffs: [dayOff(1), { settingId: 1 }], leaves: [] }],
+    ['a day-off has no settingId', { dayOffs: [{ id: 1 }], leaves: [] }],
+    ['the reply is a list', [dayOff(1)]],
+    ['a leave element is text', { dayOffs: [], leaves: ['x'] }],
+  ])('when %s both lists end empty with the text', async (_n, data) => {
     const { graph, provider, seen } = setUp();
     graph.mock
       .onGet('/DayOffs')
@@ -59,7 +59,7 @@ describe('DayOffsProvider.getDayOffs', () => {
     await expect(provider.getDayOffs()).resolves.toBeUndefined();
     expect(provider.dayOffs).toEqual([]);
     expect(provider.leaves).toEqual([]);
-    expect(provider.error).toBe(`ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง ${field}`);
+    expect(provider.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
     expect(seen.slice(2)).toEqual([null, provider.error]);
   });
 
@@ -94,9 +94,9 @@ describe('DayOffsProvider writes', () => {
     const { graph, provider, seen } = setUp();
     graph.mock.onPost('/DayOffs').reply(200, { data: { leaves: [] } });
     await expect(provider.createDayOff(dayjs('2026-12-25'), 't', 3)).rejects.toThrow(
-      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (dayOff)',
+      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
     );
-    expect(provider.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (dayOff)');
+    expect(provider.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
     expect(seen).toEqual([null, provider.error]);
   });
 

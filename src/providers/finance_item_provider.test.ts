@@ -34,8 +34,32 @@ describe('FinanceItemProvider', () => {
     ]);
     // A line without a quantity counts once: 2×10.5 + 1×4 + 3×10.5.
     expect(holder.financeItems[1].qty).toBe(1);
-    expect(holder.getTotalPrice()).toBeCloseTo(56.5);
+    expect(holder.getTotalPrice().toString()).toBe('56.5');
     expect(holder.error).toBeNull();
+  });
+
+  it("keeps only the latest record's items when an earlier record answers late", async () => {
+    const { holder, mock } = setUp();
+    let answerFirst: (v: [number, unknown]) => void = () => {};
+    mock
+      .onGet('/FinanceItems/finance/9')
+      .replyOnce(200, { data: [item(1)] })
+      .onGet('/FinanceItems/finance/9')
+      .replyOnce(() => new Promise((ok) => (answerFirst = ok)))
+      .onGet('/FinanceItems/finance/10')
+      .replyOnce(200, { data: [item(7, { financeId: 10 })] });
+    await holder.getFinanceItems(9);
+    const first = holder.getFinanceItems(9);
+    const second = holder.getFinanceItems(10);
+    // The other record's items are let go as soon as this one is asked for.
+    expect(holder.itemsOf(10)).toEqual([]);
+    await second;
+    answerFirst([200, { data: [item(1), item(2)] }]);
+    await first;
+    expect(holder.financeId).toBe(10);
+    expect(holder.financeItems.map((i) => i.id)).toEqual([7]);
+    expect(holder.itemsOf(9)).toEqual([]);
+    expect(holder.isLoading).toBe(false);
   });
 
   it.each([
@@ -50,7 +74,7 @@ describe('FinanceItemProvider', () => {
     await holder.getFinanceItems(9);
     expect(holder.financeItems).toEqual([]);
     expect(holder.error).toMatch(/ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง/);
-    expect(holder.getTotalPrice()).toBe(0);
+    expect(holder.getTotalPrice().isZero()).toBe(true);
   });
 
   it('creates items with one POST of trimmed names and decimal numbers, appending the reply in order', async () => {

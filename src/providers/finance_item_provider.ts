@@ -1,6 +1,9 @@
 import type { CreateFinanceItemDto, FinanceItemModel } from '../models/finance_item_model';
 import type { FinanceItemService } from '../services/finance_item_service';
+import { Decimal } from '../utils/decimal';
 import { mapApiError } from '../utils/error_mapper';
+import { LatestRequest } from '../utils/latest_request';
+import { lineAmount } from '../utils/money';
 import { replaceFirstById } from '../utils/replace_first_by_id';
 import { ChangeNotifier } from './change_notifier';
 import { holderRun } from './holder_run';
@@ -10,13 +13,26 @@ export class FinanceItemProvider extends ChangeNotifier {
   isLoading = false;
   error: string | null = null;
   financeItems: FinanceItemModel[] = [];
+  /** The record whose items `financeItems` holds; none before the first load. */
+  financeId: number | null = null;
+
+  private readonly loads = new LatestRequest();
 
   constructor(private readonly service: FinanceItemService) {
     super();
   }
 
+  /**
+   * The items of one record. Another record's items are let go at once, and when a second
+   * record is asked for before the first answers, only the latest request's reply is kept.
+   */
   async getFinanceItems(financeId: number): Promise<void> {
+    if (this.financeId !== financeId) {
+      this.financeId = financeId;
+      this.financeItems = [];
+    }
     await holderRun(this, {
+      isCurrent: this.loads.start(),
       call: () => this.service.getFinanceItems(financeId),
       onSuccess: (items) => {
         this.financeItems = items;
@@ -69,8 +85,13 @@ export class FinanceItemProvider extends ChangeNotifier {
     });
   }
 
-  /** Quantity times unit price, summed over the held items. */
-  getTotalPrice(): number {
-    return this.financeItems.reduce((sum, i) => sum + i.qty * i.price, 0);
+  /** The items held for a record; none while another record's items are held. */
+  itemsOf(financeId: number): FinanceItemModel[] {
+    return this.financeId === financeId ? this.financeItems : [];
+  }
+
+  /** The sum of the held items' line amounts, each rounded to satang as it is shown. */
+  getTotalPrice(): Decimal {
+    return Decimal.sum(this.financeItems.map((i) => lineAmount(i.qty, i.price)));
   }
 }

@@ -1,5 +1,6 @@
 import { dayjs, parseHeldDate } from '../utils/held_date';
 import { formEntries, missingPhoto, pickedPhoto } from '../test_support/form_entries';
+import { heldReply } from '../test_support/held_reply';
 import { recordNotifications } from '../test_support/notify_recorder';
 import { createTestGraph } from '../test_support/test_graph';
 
@@ -43,17 +44,18 @@ describe('FinanceProvider month list', () => {
       { month: 12, year: 2026 },
       { month: 11, year: 2026 },
     ]);
+    // The expense records are let go as soon as the income list is asked for.
     expect(seen).toEqual([
       [true, 0],
       [false, 2],
-      [true, 2],
+      [true, 0],
       [false, 1],
     ]);
   });
 
   it.each([
-    ['a map without items', { data: { total: 0 } }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (finances)'],
-    ['an element that is no map', { data: [record(1), 5] }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (finances)'],
+    ['a map without items', { data: { total: 0 } }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
+    ['an element that is no map', { data: [record(1), 5] }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
   ])('%s empties the list with a message', async (_n, body, text) => {
     const { holder, mock } = setUp();
     mock.onGet('/finance/type/expense').replyOnce(200, { data: [record(1)] });
@@ -94,6 +96,42 @@ describe('FinanceProvider month list', () => {
     expect(mock.history.get).toHaveLength(0);
     holder.setCurrentMonthYear();
     expect([holder.month, holder.year]).toEqual([dayjs().month() + 1, dayjs().year()]);
+  });
+
+  it("never answers another type's or month's records for a list while it loads", async () => {
+    const { holder, mock } = setUp();
+    mock.onGet('/finance/type/expense').replyOnce(200, { data: [record(1), record(2)] });
+    await holder.getFinancesByType('expense');
+    expect(holder.financesOf('expense').map((r) => r.id)).toEqual([1, 2]);
+    expect(holder.financesOf('income')).toEqual([]);
+    const incomeReply = heldReply();
+    mock.onGet('/finance/type/income').replyOnce(incomeReply.reply);
+    const income = holder.getFinancesByType('income');
+    expect(holder.isLoadingList).toBe(true);
+    expect(holder.financesOf('income')).toEqual([]);
+    expect(holder.finances).toEqual([]);
+    incomeReply.answer(200, { data: [record(3, { fiType: 'income' })] });
+    await income;
+    expect(holder.financesOf('income').map((r) => r.id)).toEqual([3]);
+    // Another held month is another list.
+    holder.previousMonth();
+    expect(holder.financesOf('income')).toEqual([]);
+  });
+
+  it('a failed record load leaves the month list its own busy flag and no error', async () => {
+    const { holder, mock } = setUp();
+    mock.onGet('/finance/type/expense').replyOnce(200, { data: [record(1)] });
+    await holder.getFinancesByType('expense');
+    const recordReply = heldReply();
+    mock.onGet('/finance/9').replyOnce(recordReply.reply);
+    const load = holder.getFinanceById(9);
+    expect(holder.isLoadingRecord).toBe(true);
+    expect(holder.isLoadingList).toBe(false);
+    recordReply.answer(500, {});
+    await load;
+    expect(holder.error).toBe('เซิร์ฟเวอร์มีปัญหา');
+    expect(holder.listError).toBeNull();
+    expect(holder.financesOf('expense').map((r) => r.id)).toEqual([1]);
   });
 
   it('lists the expense records of a user with fiType expense; a failure empties them', async () => {
@@ -163,7 +201,25 @@ describe('FinanceProvider record by id', () => {
     mock.onGet('/finance/5').replyOnce(200, { data: { id: 5, images: 'x' } });
     expect(await holder.getFinanceById(5)).toBeNull();
     expect(holder.selectedFinance).toBeNull();
-    expect(holder.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (images)');
+    expect(holder.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
+  });
+
+  it('keeps the latest record when an earlier one answers late, and names the id asked for', async () => {
+    const { holder, mock } = setUp();
+    const firstReply = heldReply();
+    mock
+      .onGet('/finance/5')
+      .replyOnce(firstReply.reply)
+      .onGet('/finance/6')
+      .replyOnce(200, { data: { fiNumber: 'FI-6' } });
+    const first = holder.getFinanceById(5);
+    expect((await holder.getFinanceById(6))?.fiNumber).toBe('FI-6');
+    firstReply.answer(200, { data: record(5) });
+    // The late caller still gets what its own request read.
+    expect((await first)?.id).toBe(5);
+    expect(holder.selectedFinance?.fiNumber).toBe('FI-6');
+    expect(holder.selectedFinanceId).toBe(6);
+    expect(holder.isLoadingRecord).toBe(false);
   });
 });
 
@@ -265,16 +321,59 @@ describe('FinanceProvider writes', () => {
     expect(mock.history.post).toHaveLength(0);
   });
 
-  it('uploads photos as "files" beside "financeId", then reloads the record', async () => {
+  it.each([
+    ['a list of the stored images', 200, { data: [{ id: 1 }] }],
+    ['"data": null', 200, { data: null }],
+    ['no body', 204, undefined],
+  ])(
+    'uploads photos as "files" beside "financeId", then reloads the record (%s)',
+    async (_n, status, reply) => {
+      const { holder, mock } = setUp();
+      mock.onPost('/image/upload').reply(status, reply);
+      mock.onGet('/finance/5').reply(200, { data: record(5, { images: [{ id: 1 }] }) });
+      expect(await holder.uploadFinanceImages(5, [pickedPhoto('s.jpg')])).toBe(true);
+      expect(formEntries(mock.history.post[0].data)).toEqual([
+        ['financeId', '5'],
+        ['files', { file: 's.jpg', type: 'image/jpeg' }],
+      ]);
+      expect(holder.selectedFinance?.images).toEqual([{ id: 1 }]);
+    },
+  );
+
+  it.each([
+    ['the record', 200, { data: record(5, { status: 'active' }) }],
+    ['no body', 204, undefined],
+    ['"data": null', 200, { data: null }],
+  ])(
+    'a status change answered with %s is a success and reloads the record',
+    async (_n, status, reply) => {
+      const { holder, mock } = setUp();
+      mock.onPatch('/finance/5/status').reply(status, reply);
+      mock.onGet('/finance/5').reply(200, { data: record(5, { status: 'active' }) });
+      expect(await holder.updateFinanceStatus(5, 'active')).toBe(true);
+      expect(holder.error).toBeNull();
+      expect(holder.selectedFinance?.status).toBe('active');
+    },
+  );
+
+  it('overlapping writes keep the busy flag until the last one ends', async () => {
     const { holder, mock } = setUp();
-    mock.onPost('/image/upload').reply(200, { data: [{ id: 1 }] });
-    mock.onGet('/finance/5').reply(200, { data: record(5, { images: [{ id: 1 }] }) });
-    expect(await holder.uploadFinanceImages(5, [pickedPhoto('s.jpg')])).toBe(true);
-    expect(formEntries(mock.history.post[0].data)).toEqual([
-      ['financeId', '5'],
-      ['files', { file: 's.jpg', type: 'image/jpeg' }],
-    ]);
-    expect(holder.selectedFinance?.images).toEqual([{ id: 1 }]);
+    const [first, second] = [heldReply(), heldReply()];
+    mock
+      .onPatch('/finance/5/status')
+      .replyOnce(first.reply)
+      .onPatch('/finance/5/status')
+      .replyOnce(second.reply);
+    mock.onGet('/finance/5').reply(200, { data: record(5) });
+    const one = holder.updateFinanceStatus(5, 'active');
+    const two = holder.updateFinanceStatus(5, 'cancel');
+    first.answer(200, {});
+    await one;
+    expect(holder.isSaving).toBe(true);
+    second.answer(200, {});
+    await two;
+    expect(holder.isSaving).toBe(false);
+    expect(holder.isLoading).toBe(false);
   });
 
   it('changes the status with PATCH {status}; a failed reload keeps the success', async () => {

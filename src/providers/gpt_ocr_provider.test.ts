@@ -75,7 +75,7 @@ describe('GptOcrProvider slips', () => {
     expect(mock.history.post).toHaveLength(0);
     mock.onPost('/OcrGpt/slip').reply(200, { success: true, slip: 'x' });
     expect(await holder.processSlipImage('file:///photos/a.jpg')).toBe(false);
-    expect(holder.error).toBe('เกิดข้อผิดพลาด: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (slip)');
+    expect(holder.error).toBe('เกิดข้อผิดพลาด: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
   });
 });
 

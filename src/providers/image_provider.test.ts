@@ -45,7 +45,7 @@ describe('ImageProvider', () => {
   });
 
   it.each([
-    ['a null reply', 200, { data: null }, 'Error: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (images)'],
+    ['a null reply', 200, { data: null }, 'Error: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
     ['status 204', 204, { data: [] }, 'Error: Failed to load image tags'],
     ['a server failure', 500, { message: 'boom' }, 'Error: boom'],
   ])('a failed group load (%s) keeps the groups and sets error', async (_n, status, body, text) => {
@@ -106,6 +106,8 @@ describe('ImageModel', () => {
   });
 
   it('fails on a text id', () => {
-    expect(() => ImageModel.fromJson({ id: '1', settingId: 1 })).toThrow('(id)');
+    expect(() => ImageModel.fromJson({ id: '1', settingId: 1 })).toThrow(
+      expect.objectContaining({ field: 'id' }),
+    );
   });
 });

@@ -62,10 +62,10 @@ describe('LeaveProvider loads', () => {
       'an element without createdAt',
       200,
       { data: [leave(1), leave(2, { createdAt: null })] },
-      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (createdAt)',
+      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
     ],
-    ['an object where a list belongs', 200, { data: leave(1) }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (leaves)'],
-    ['a null reply', 200, null, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (leaves)'],
+    ['an object where a list belongs', 200, { data: leave(1) }, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
+    ['a null reply', 200, null, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
     ['a server message', 400, { message: 'bad' }, 'bad'],
     ['a bare 500', 500, null, 'เซิร์ฟเวอร์มีปัญหา'],
   ])('fails on %s: empties the list and keeps the text', async (_n, status, body, text) => {
@@ -208,7 +208,7 @@ describe('LeaveProvider writes', () => {
     const { graph, provider } = await loaded();
     graph.mock.onPost('/Leaves').reply(200, { data: 'created' });
     expect(await provider.createLeave({} as never)).toBe(false);
-    expect(provider.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (leave)');
+    expect(provider.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
   });
 
   it('clearError clears and notifies', async () => {

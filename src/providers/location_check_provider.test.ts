@@ -30,18 +30,13 @@ describe('LocationCheckProvider.getLocationChecks', () => {
   });
 
   it.each([
-    [
-      '"status": 1',
-      200,
-      list([place(), place({ id: 2, status: 1 })]),
-      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (status)',
-    ],
+    ['"status": 1', 200, list([place(), place({ id: 2, status: 1 })]), 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
     ['status 400', 400, {}, 'ข้อมูลไม่ถูกต้อง'],
     ['status 401', 401, {}, 'ไม่มีสิทธิ์เข้าถึง'],
     ['status 404', 404, {}, 'ไม่พบข้อมูล'],
     ['status 500', 500, {}, 'เกิดข้อผิดพลาดของเซิร์ฟเวอร์'],
     ['status 503', 503, {}, 'เซิร์ฟเวอร์มีปัญหา'],
-    ['null reply', 200, null, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (locationChecks)'],
+    ['null reply', 200, null, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
   ])('a failed load empties the list: %s', async (_n, status, body, text) => {
     const { graph, holder } = setup();
     graph.mock.onGet('/LocationChecks').replyOnce(200, list([place()]));

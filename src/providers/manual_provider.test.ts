@@ -52,7 +52,7 @@ describe('ManualProvider', () => {
     await holder.fetchManuals();
     mock.onGet('/manual').replyOnce(200, { data: [manual(1.5)] });
     await holder.fetchManuals();
-    expect(holder.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (id)');
+    expect(holder.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
     expect(holder.manuals.map((m) => m.id)).toEqual([1]);
     expect(holder.isSystemAdmin).toBe(true);
   });
@@ -87,17 +87,17 @@ describe('ManualProvider', () => {
     expect(holder.manuals.map((m) => m.title)).toEqual(['คู่มือ 1', 'แก้แล้ว']);
     mock.onPut('/manual/2').replyOnce(200, { data: [manual(2)] });
     expect(await holder.updateManual(2, 'x', 'd', 'active')).toBeNull();
-    expect(holder.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (manual)');
+    expect(holder.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
     expect(holder.manuals.map((m) => m.title)).toEqual(['คู่มือ 1', 'แก้แล้ว']);
   });
 });
 
 describe('ManualModel', () => {
   it.each([
-    [{ id: true }, '(id)'],
-    [{ id: 1, createdAt: 'yesterday' }, '(createdAt)'],
-  ])('fails %j', (json, text) => {
-    expect(() => ManualModel.fromJson(json)).toThrow(text);
+    [{ id: true }, 'id'],
+    [{ id: 1, createdAt: 'yesterday' }, 'createdAt'],
+  ])('fails %j', (json, field) => {
+    expect(() => ManualModel.fromJson(json)).toThrow(expect.objectContaining({ field }));
   });
 
   it('reads any value as text and writes seven keys', () => {

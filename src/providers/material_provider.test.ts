@@ -47,13 +47,13 @@ describe('MaterialProvider', () => {
       'a record has qty as text',
       200,
       { data: [material(1, { qty: '3' })] },
-      'Failed to load materials: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (qty)',
+      'Failed to load materials: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
     ],
     [
       'a record lacks createdAt',
       200,
       { data: [material(1, { createdAt: undefined })] },
-      'Failed to load materials: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (createdAt)',
+      'Failed to load materials: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
     ],
   ])('when %s the old list stays and error says why', async (_n, status, body, text) => {
     const { holder, mock } = setUp();

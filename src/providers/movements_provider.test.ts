@@ -60,17 +60,12 @@ describe('MovementsProvider', () => {
   });
 
   it.each([
-    [
-      'a null reply',
-      200,
-      { data: null },
-      'Failed to fetch movements: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (movements)',
-    ],
+    ['a null reply', 200, { data: null }, 'Failed to fetch movements: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
     [
       'an object reply',
       200,
       { data: movement(1) },
-      'Failed to fetch movements: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (movements)',
+      'Failed to fetch movements: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
     ],
     ['a server failure', 500, {}, 'Failed to fetch movements: เซิร์ฟเวอร์มีปัญหา'],
   ])(

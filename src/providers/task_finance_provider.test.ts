@@ -21,7 +21,7 @@ describe('TaskFinanceProvider', () => {
       financeJson({ id: 3, price: null }),
       financeJson({ id: 4, qty: 1.5, price: 10 }),
     ]);
-    expect(provider.totalAmount).toBe(315);
+    expect(provider.totalAmount.toString()).toBe('315');
   });
 
   it.each([
@@ -33,7 +33,7 @@ describe('TaskFinanceProvider', () => {
     graph.mock.onGet('/TaskFinance/bytasklist/1').reply(200, body);
     await expect(provider.getTaskFinancesByTaskList(1)).resolves.toBe(false);
     expect(provider.taskFinances).toEqual([]);
-    expect(provider.totalAmount).toBe(0);
+    expect(provider.totalAmount.isZero()).toBe(true);
     expect(provider.error).toBeTruthy();
   });
 

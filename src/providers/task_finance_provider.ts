@@ -3,7 +3,9 @@ import type { TaskFinanceService } from '../services/task_finance_service';
 import { mapApiError } from '../utils/error_mapper';
 import { ChangeNotifier } from './change_notifier';
 import { holderRun } from './holder_run';
+import type { Decimal } from '../utils/decimal';
 import { LatestRequest } from '../utils/latest_request';
+import { moneyTotal } from '../utils/money';
 
 /** The expense lines of the plan loaded last, edited in place after each write. */
 export class TaskFinanceProvider extends ChangeNotifier {
@@ -16,9 +18,9 @@ export class TaskFinanceProvider extends ChangeNotifier {
     super();
   }
 
-  /** Quantity times price over every line, a missing value counting as 0. */
-  get totalAmount(): number {
-    return this.taskFinances.reduce((sum, line) => sum + line.lineTotal, 0);
+  /** The sum of the lines as they are shown (each in satang), a missing value counting 0. */
+  get totalAmount(): Decimal {
+    return moneyTotal(this.taskFinances.map((line) => line.lineTotal));
   }
 
   /** Only the latest load is kept: a late reply of an earlier one may be another plan's. */

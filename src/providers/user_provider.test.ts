@@ -29,7 +29,7 @@ describe('UserProvider', () => {
     mock.onGet('/User').replyOnce(200, { data: [{ id: 1 }, { id: 'x' }] });
     await users.getUsers();
     expect(users.users).toEqual([]);
-    expect(users.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (id)');
+    expect(users.error).toBe('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
   });
 
   it.each([

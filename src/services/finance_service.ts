@@ -67,19 +67,21 @@ export class FinanceService {
     return copyObject(res.data);
   }
 
-  /** Sends the photos of a record; the reply lists the stored images. */
-  async uploadFinanceImages(financeId: number, photos: FilePart[]): Promise<FinanceRecord[]> {
+  /**
+   * Sends the photos of a record. Any 2xx is the upload done: its body is not read (the
+   * holder reloads the record), so an empty or "data": null reply is no failure.
+   */
+  async uploadFinanceImages(financeId: number, photos: FilePart[]): Promise<void> {
     const form = multipartForm(
       [['financeId', String(financeId)]],
       photos.map((p) => ['files', p] as const),
     );
-    const res = await this.dio.post('/image/upload', form);
-    return copyList(ApiResponseHelper.extractData(res.data));
+    await this.dio.post('/image/upload', form);
   }
 
-  async updateFinanceStatus(id: number, status: FinanceStatus): Promise<FinanceRecord> {
-    const res = await this.dio.patch(`/finance/${id}/status`, { status });
-    return copyObject(res.data);
+  /** Any 2xx is the change made, with or without a body (the holder reloads the record). */
+  async updateFinanceStatus(id: number, status: FinanceStatus): Promise<void> {
+    await this.dio.patch(`/finance/${id}/status`, { status });
   }
 
   /** Optional values go out when given, even empty. */

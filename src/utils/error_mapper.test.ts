@@ -83,12 +83,7 @@ describe('mapApiError', () => {
       { connectionTimeoutMessage: 'slow' },
       'slow',
     ],
-    [
-      'non-HTTP failure: its description',
-      new JsonFormatError('id'),
-      {},
-      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (id)',
-    ],
+    ['non-HTTP failure: its description', new JsonFormatError('id'), {}, 'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง'],
     ['non-HTTP failure with empty text', new Error(''), { defaultMessage: 'd' }, 'd'],
     ['nothing at all', undefined, {}, DEFAULT_ERROR_MESSAGE],
   ];

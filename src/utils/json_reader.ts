@@ -7,8 +7,9 @@ import { isHeldDateText, LazyHeldDate, parseHeldDate, type HeldDate } from './he
 export type JsonObject = Record<string, unknown>;
 
 export class JsonFormatError extends Error {
+  /** `field` names what failed to read, for the developer; the user sees Thai alone. */
   constructor(readonly field: string) {
-    super(`ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (${field})`);
+    super('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง');
     this.name = 'JsonFormatError';
   }
 }

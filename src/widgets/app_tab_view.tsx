@@ -29,6 +29,13 @@ export interface AppTabViewProps {
   tabBarStyle?: object;
   activeColor?: string;
   inactiveColor?: string;
+  /**
+   * The bar scrolls sideways, each tab as wide as its label (one line however narrow the
+   * screen), instead of sharing the width equally.
+   */
+  scrollable?: boolean;
+  /** Draw the line under the chosen tab (true unless told). */
+  indicator?: boolean;
 }
 
 /**
@@ -44,6 +51,8 @@ export function AppTabView({
   tabBarStyle,
   activeColor = AppColors.primary,
   inactiveColor = AppColors.grey,
+  scrollable = false,
+  indicator = true,
 }: AppTabViewProps) {
   const layout = useWindowDimensions();
   const routes = useMemo<AppRouteWithTest[]>(
@@ -66,12 +75,15 @@ export function AppTabView({
         {...props}
         style={[styles.bar, tabBarStyle]}
         indicatorStyle={[styles.indicator, { backgroundColor: activeColor }]}
+        renderIndicator={indicator ? undefined : noIndicator}
+        scrollEnabled={scrollable}
+        tabStyle={scrollable ? styles.scrollTab : undefined}
         activeColor={activeColor}
         inactiveColor={inactiveColor}
         pressColor="rgba(32,201,151,0.12)"
       />
     ),
-    [activeColor, inactiveColor, tabBarStyle],
+    [activeColor, inactiveColor, tabBarStyle, scrollable, indicator],
   );
   return (
     <TabView
@@ -89,11 +101,15 @@ export function AppTabView({
 
 type AppRouteWithTest = Route & { title: string; testID: string };
 
+const noIndicator = () => null;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
   indicator: { height: 3 },
-  label: { fontFamily: FONT_FAMILY, fontWeight: '600', fontSize: 14 },
+  scrollTab: { width: 'auto', paddingHorizontal: 16 },
+  // Room above and below the line for Thai tone marks and vowels.
+  label: { fontFamily: FONT_FAMILY, fontWeight: '600', fontSize: 14, lineHeight: 22 },
 });
 
 const TAB_OPTIONS: TabDescriptor<AppRouteWithTest> = { labelStyle: styles.label };

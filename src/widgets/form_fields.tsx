@@ -17,6 +17,8 @@ import type { IconSource } from 'react-native-paper/lib/typescript/components/Ic
 
 import { AppColors, appTheme } from '../theme';
 
+import { AppText } from './app_text';
+
 export interface InputDecorationOptions {
   contentPadding?: { horizontal: number; vertical: number };
   focusedBorderColor?: string;
@@ -69,7 +71,15 @@ export function appInputDecoration(
   };
 }
 
-export interface AppTextFieldProps extends Omit<TextInputProps, 'error' | 'mode' | 'left'> {
+export interface AppTextFieldProps extends Omit<
+  TextInputProps,
+  'error' | 'mode' | 'left' | 'label'
+> {
+  /**
+   * The field's name, drawn above it. The toolkit's floating label is not used: the strip it
+   * is drawn in cuts a Thai tone mark over an upper vowel ("ชื่อ").
+   */
+  label?: string;
   decoration: InputDecoration;
   /** The validation text under the field, when the field is invalid. */
   errorText?: string | null;
@@ -101,7 +111,7 @@ function stillIcon(icon: IconElement): IconElement {
 
 /** A Paper text field drawn with an `appInputDecoration`, its error text below it. */
 export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField(
-  { decoration: d, errorText, containerStyle, onFocus, onBlur, style, right, ...rest },
+  { decoration: d, errorText, containerStyle, onFocus, onBlur, style, right, label, ...rest },
   ref,
 ) {
   const shownOnly = rest.editable === false && Platform.OS === 'web';
@@ -121,14 +131,13 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         : { color: d.outlineColor, width: d.outlineWidth };
   return (
     <View style={containerStyle}>
+      {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
       <TextInput
         {...(shownOnly ? SHOWN_ONLY : null)}
-        // Paper's floating label is drawn beside the input, not tied to it: the input carries
-        // it as its own name for a screen reader.
-        accessibilityLabel={typeof rest.label === 'string' ? rest.label : undefined}
         ref={ref}
         mode="outlined"
-        placeholder={rest.label ? undefined : d.placeholder}
+        placeholder={d.placeholder}
+        accessibilityLabel={label}
         left={shownOnly ? stillIcon(leftIcon) : leftIcon}
         right={shownOnly && isValidElement(right) ? stillIcon(right as IconElement) : right}
         error={hasError && !!d.errorBorder}
@@ -140,7 +149,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
             ? { paddingHorizontal: d.padding.horizontal, paddingVertical: d.padding.vertical }
             : undefined
         }
-        style={[{ backgroundColor: d.fillColor }, style]}
+        style={[styles.thaiLine, { backgroundColor: d.fillColor }, style]}
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);
@@ -160,4 +169,11 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   );
 });
 
-const styles = StyleSheet.create({ error: { paddingHorizontal: 4 } });
+const styles = StyleSheet.create({
+  error: { paddingHorizontal: 4 },
+  // The toolkit draws the text one line of 1.2 × the font size high in the browser, which
+  // cuts Thai tone marks stacked over an upper vowel ("ชื่อ"): one and a half lines leave
+  // them room.
+  thaiLine: { lineHeight: 24 },
+  label: { fontSize: 13, lineHeight: 20, color: AppColors.grey, marginBottom: 4, marginLeft: 4 },
+});

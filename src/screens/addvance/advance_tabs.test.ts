@@ -24,8 +24,8 @@ describe('advance tabs', () => {
   });
 
   it('totals each tab alone, a missing price counting 0', () => {
-    expect(totalOf(pendingAdvances(list, NOW))).toBe(170.5);
-    expect(totalOf(doneAdvances(list))).toBe(301);
+    expect(totalOf(pendingAdvances(list, NOW)).toString()).toBe('170.5');
+    expect(totalOf(doneAdvances(list)).toString()).toBe('301');
   });
 
   it('shows a zoned date with its own day, and "-" for none', () => {

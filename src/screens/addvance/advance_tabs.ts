@@ -1,6 +1,8 @@
 import type { AdvanceRecord } from '../../models/advance_input';
 import { parseHeldDate, type HeldDate } from '../../utils/held_date';
 import { parseNumber } from '../../utils/json_reader';
+import type { Decimal } from '../../utils/decimal';
+import { moneyTotal } from '../../utils/money';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -60,9 +62,9 @@ export function priceOf(a: AdvanceRecord): number {
   return parseNumber(a.price) ?? 0;
 }
 
-/** The sum of the advances' amounts. */
-export function totalOf(list: readonly AdvanceRecord[]): number {
-  return list.reduce((sum, a) => sum + priceOf(a), 0);
+/** The sum of the advances' amounts as their cards show them (each in satang). */
+export function totalOf(list: readonly AdvanceRecord[]): Decimal {
+  return moneyTotal(list.map(priceOf));
 }
 
 /** "dd/MM/yyyy" of the date's own fields; "-" when missing or unreadable. */

@@ -94,7 +94,7 @@ describe('CheckHistScreen board', () => {
     graph.mock.onGet(BOARD).replyOnce(200, list([boardRow({ hasLeave: 'yes' })]));
     graph.mock.onGet(BOARD).reply(200, list(ROWS));
     renderInApp(graph, <CheckHistScreen />);
-    expect(await screen.findByText('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง (hasLeave)')).toBeTruthy();
+    expect(await screen.findByText('ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง')).toBeTruthy();
     fireEvent.press(screen.getByTestId('attendance-retry'));
     expect(await screen.findByTestId('check-hist-row-3')).toBeTruthy();
   });

@@ -165,6 +165,10 @@ describe('record form steps', () => {
     expect(stepTitle()).toBe('ขั้นตอนที่ 4: รูปภาพ');
     press('record-form-save');
     expect(await screen.findByText('บันทึกรายจ่ายสำเร็จ')).toBeTruthy();
+    // A tap that lands while the saved form closes creates no second record.
+    press('record-form-save');
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+    expect(graph.mock.history.post).toHaveLength(2);
   });
 
   it('a slip photo that is gone fails with a clear message before anything is sent', async () => {

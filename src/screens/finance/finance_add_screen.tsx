@@ -8,7 +8,7 @@ import type { LocalFile } from '../../platform/file_part_types';
 import { fileNameOf } from '../../platform/photo_picker';
 import { now, parseHeldDate, type HeldDate } from '../../utils/held_date';
 import { parseDecimalText } from '../../utils/json_reader';
-import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
+import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { TextController } from '../../widgets/text_controller';
@@ -106,17 +106,17 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
     if (picked && mounted.current) setSelectedDate(picked);
   };
 
-  const [submit, isSubmitting] = useSingleFlight(async () => {
+  const [submit, isSubmitting] = useSaveOnce(async () => {
     const price = parseDecimalText(amount.trim());
     if (price === null) {
       showErrorSnack('กรุณากรอกจำนวนเงินที่ถูกต้อง');
       setStep(0);
-      return;
+      return false;
     }
     if (note.trim() === '') {
       showErrorSnack('กรุณากรอกหมายเหตุ');
       setStep(1);
-      return;
+      return false;
     }
     const photos: LocalFile[] = p.slipImagePath
       ? [{ uri: p.slipImagePath, name: p.slipImageName ?? fileNameOf(p.slipImagePath) }, ...images]
@@ -133,13 +133,16 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
       ...slipFieldsToSend(slip),
       images: photos,
     });
-    if (!mounted.current) return;
-    if (created && Object.keys(created).length > 0) {
+    const saved = created !== null && Object.keys(created).length > 0;
+    // Once saved, the form is never sent again, not even by a tap during its closing.
+    if (!mounted.current) return saved;
+    if (saved) {
       showSuccessSnack(`บันทึก${word}สำเร็จ`);
       closeScreen(resultKey, true);
     } else {
       showErrorSnack(financeProvider.error ?? 'ไม่สามารถบันทึกข้อมูลได้');
     }
+    return saved;
   });
 
   let card: React.ReactNode;

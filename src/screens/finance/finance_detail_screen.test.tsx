@@ -138,6 +138,28 @@ describe('the record page', () => {
     expect(await screen.findByTestId('finance-detail-transfer')).toHaveTextContent('- 09:15');
   });
 
+  it('a reply without an id is still the record the page was opened for', async () => {
+    await openDetail('worker', recordJson({ id: undefined, price: 1e21 }));
+    expect(screen.queryByText('ไม่พบข้อมูล')).toBeNull();
+    expect(screen.getByTestId('finance-detail-price')).toHaveTextContent(
+      '1,000,000,000,000,000,000,000.00',
+    );
+  });
+
+  it.each([
+    ['no body', 204, undefined],
+    ['"data": null', 200, { data: null }],
+  ])('a status change answered with %s is a success', async (_n, status, body) => {
+    const { graph, result } = await openDetail('accountant');
+    graph.mock.onPatch('/finance/7/status').reply(status, body);
+    fireEvent.press(screen.getByTestId('finance-status-active'));
+    fireEvent.press(
+      within(await screen.findByTestId('finance-status-dialog')).getByTestId('confirm-ok'),
+    );
+    expect(await screen.findByText('อัปเดตสถานะเรียบร้อย')).toBeTruthy();
+    expect(await result).toBe(true);
+  });
+
   it('a record that cannot be loaded shows the message and no action', async () => {
     await openDetail('administrator', null);
     expect(await screen.findByTestId('finance-detail-error')).toHaveTextContent('ไม่พบรายการ');

@@ -79,9 +79,12 @@ export function FinanceDetailScreen({ route }: ScreenProps<'FinanceDetail'>) {
     setScreenResult(resultKey, true);
   }, [resultKey]);
 
-  // A record of another page still held from before is not shown as this one.
+  // A record of another page still held from before is not shown as this one. A reply
+  // without an integer id of its own is taken by the id it was asked for.
   const held = holder.selectedFinance;
-  const record = held && held.id === id ? held : null;
+  const heldId = held ? integerOf(held.id) : null;
+  const record = held && holder.selectedFinanceId === id && (heldId ?? id) === id ? held : null;
+  const isBusy = holder.isLoadingRecord || holder.isSaving;
 
   const [changeStatus] = useSingleFlight(async (status: FinanceStatus) => {
     const label = status === 'active' ? 'อนุมัติ' : status === 'cancel' ? 'ยกเลิก' : 'รออนุมัติ';
@@ -129,8 +132,8 @@ export function FinanceDetailScreen({ route }: ScreenProps<'FinanceDetail'>) {
     if (!got) return;
     const { slip } = got;
     const current = financeProvider.selectedFinance;
-    const recordId = current ? integerOf(current.id) : null;
-    if (!current || recordId === null) return;
+    if (!current || financeProvider.selectedFinanceId !== id) return;
+    const recordId = integerOf(current.id) ?? id;
     const financeDate = textOf(current.financeDate);
     const saved = await financeProvider.updateFinance(recordId, {
       fiType: textOf(current.fiType) ?? 'expense',
@@ -225,6 +228,7 @@ export function FinanceDetailScreen({ route }: ScreenProps<'FinanceDetail'>) {
   if (record !== null) {
     body = (
       <DetailContent
+        financeId={id}
         finance={record}
         role={role}
         baseUrl={financeProvider.baseUrl}
@@ -246,7 +250,7 @@ export function FinanceDetailScreen({ route }: ScreenProps<'FinanceDetail'>) {
   } else {
     body = (
       <View style={styles.center}>
-        <Text style={styles.centerText}>{holder.isLoading ? '' : 'ไม่พบข้อมูล'}</Text>
+        <Text style={styles.centerText}>{isBusy ? '' : 'ไม่พบข้อมูล'}</Text>
       </View>
     );
   }
@@ -271,7 +275,7 @@ export function FinanceDetailScreen({ route }: ScreenProps<'FinanceDetail'>) {
       />
       <View style={styles.fill}>
         {body}
-        {holder.isLoading ? (
+        {isBusy ? (
           <LoadingOverlay opacity={0.25} card={<LoadingCard text="กำลังโหลดข้อมูล..." />} />
         ) : null}
       </View>
@@ -289,6 +293,8 @@ function errorText(e: unknown): string {
 }
 
 interface DetailContentProps {
+  /** The id the page was opened with. */
+  financeId: number;
   finance: JsonObject;
   role: string | null;
   baseUrl: string;
@@ -327,7 +333,11 @@ function DetailContent(p: DetailContentProps) {
                 ) : null
               }
             >
-              <FinanceItemsList isExpense={isExpense} onItemsChanged={noop} />
+              <FinanceItemsList
+                financeId={p.financeId}
+                isExpense={isExpense}
+                onItemsChanged={noop}
+              />
             </Card>
           </TabBody>
         );
@@ -361,6 +371,8 @@ function DetailContent(p: DetailContentProps) {
         onIndexChange={setIndex}
         renderScene={renderScene}
         tabBarStyle={styles.tabBar}
+        scrollable
+        indicator={false}
       />
     </View>
   );

@@ -1,6 +1,6 @@
-import { Decimal } from '../../utils/decimal';
 import { parseDecimal } from '../../utils/decimal_input';
 import { formatTwoDecimals } from '../../utils/format';
+import { lineAmount } from '../../utils/money';
 
 /** The texts of one line item as typed. */
 export interface ItemRowTexts {
@@ -42,9 +42,12 @@ export function itemRowErrors(
   return errors.name || errors.qty || errors.price ? errors : null;
 }
 
-/** Quantity (one when unreadable) times unit price (zero when unreadable), two decimals. */
+/**
+ * Quantity (one when unreadable) times unit price (zero when unreadable), in satang as the
+ * record's item list shows it.
+ */
 export function itemLineTotalText(qty: string, price: string): string {
-  const q = Decimal.of(parseDecimal(qty.trim()) ?? 1);
-  const p = Decimal.of(parseDecimal(price.trim()) ?? 0);
-  return formatTwoDecimals(q.times(p));
+  const q = parseDecimal(qty.trim()) ?? 1;
+  const p = parseDecimal(price.trim()) ?? 0;
+  return formatTwoDecimals(lineAmount(q, p));
 }

@@ -61,6 +61,11 @@ describe('line item rules', () => {
 
   it('a row total reads an unreadable quantity as one and an unreadable price as zero', () => {
     expect(itemLineTotalText('2', '12.34')).toBe('24.68');
+    expect(itemLineTotalText('0.5', '2.01')).toBe('1.01');
+    expect(itemLineTotalText('0.7', '1.15')).toBe('0.81');
+    expect(itemLineTotalText('1', '1000000000000000000000')).toBe(
+      '1,000,000,000,000,000,000,000.00',
+    );
     expect(itemLineTotalText('', '150')).toBe('150.00');
     // Rounded in decimals: 0.5 × 2.01 is 1.005, a half that goes up.
     expect(itemLineTotalText('0.5', '2.01')).toBe('1.01');
@@ -168,7 +173,7 @@ describe('line item list', () => {
     const graph = createTestGraph({ token: 't' });
     graph.mock.onGet('/FinanceItems/finance/7').reply(200, envelope(items));
     const changed = jest.fn();
-    renderInApp(graph, <FinanceItemsList isExpense onItemsChanged={changed} />);
+    renderInApp(graph, <FinanceItemsList financeId={7} isExpense onItemsChanged={changed} />);
     await act(() => graph.scope.financeItemProvider.getFinanceItems(7));
     return { graph, changed };
   }
@@ -179,6 +184,34 @@ describe('line item list', () => {
     expect(screen.getByText('รวม: 3,000.00')).toBeTruthy();
     expect(screen.getByText('ไม่ระบุชื่อ')).toBeTruthy();
     expect(screen.getByTestId('finance-items-total')).toHaveTextContent('3,050.00');
+  });
+
+  it('rounds each line to satang, halves away from zero, and totals the lines as shown', async () => {
+    await openList([
+      itemJson({ id: 1, qty: 0.5, price: 2.01 }),
+      itemJson({ id: 2, qty: 0.7, price: 1.15 }),
+      itemJson({ id: 3, qty: 1, price: 12.325 }),
+    ]);
+    expect(await screen.findByText('รวม: 1.01')).toBeTruthy();
+    expect(screen.getByText('รวม: 0.81')).toBeTruthy();
+    expect(screen.getByText('รวม: 12.33')).toBeTruthy();
+    expect(screen.getByTestId('finance-items-total')).toHaveTextContent('14.15');
+  });
+
+  it('a line of 1e21 shows in full', async () => {
+    await openList([itemJson({ qty: 1, price: 1e21 })]);
+    expect(await screen.findByText('รวม: 1,000,000,000,000,000,000,000.00')).toBeTruthy();
+    expect(screen.getByTestId('finance-items-total')).toHaveTextContent(
+      '1,000,000,000,000,000,000,000.00',
+    );
+  });
+
+  it("never shows the items another record's load left in the holder", async () => {
+    const { graph } = await openList();
+    graph.mock.onGet('/FinanceItems/finance/8').reply(200, envelope([itemJson({ id: 9 })]));
+    await act(() => graph.scope.financeItemProvider.getFinanceItems(8));
+    expect(screen.queryByTestId('finance-item-9')).toBeNull();
+    expect(screen.getByTestId('finance-items-empty')).toBeTruthy();
   });
 
   it('deletes the picked items in one request and recomputes the total', async () => {

@@ -20,6 +20,7 @@ import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showPhotoSourceSheet } from '../../widgets/photo_source_sheet';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { itemLineTotalText, itemRowErrors, type ItemRowErrors } from './finance_item_rules';
+import { BottomBarButtons } from './widgets/bottom_bar_buttons';
 
 /** Adds line items to one finance record, typed or read from a receipt; closes with true. */
 export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
@@ -137,7 +138,8 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
             mode="outlined"
             icon="plus"
             onPress={addRow}
-            style={styles.addButton}
+            style={BottomBarButtons.secondary}
+            compact
             testID="finance-items-add-row"
           >
             เพิ่มรายการ
@@ -149,7 +151,7 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
             textColor="#FFFFFF"
             disabled={saving}
             onPress={() => void save()}
-            style={styles.saveButton}
+            style={BottomBarButtons.main}
             testID="finance-items-save"
           >
             {saving ? (
@@ -285,6 +287,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     elevation: 8,
   },
-  addButton: { flex: 1, borderRadius: 12 },
-  saveButton: { flex: 2, borderRadius: 12 },
 });

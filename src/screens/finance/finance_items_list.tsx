@@ -9,11 +9,14 @@ import type { FinanceItemModel } from '../../models/finance_item_model';
 import { pushForResult } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { formatMoney } from '../../utils/format';
+import { lineAmount } from '../../utils/money';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 
 export interface FinanceItemsListProps {
+  /** The record the page shows: items held for another record are never drawn here. */
+  financeId: number;
   isExpense: boolean;
   /** Run after an edit saved and after a bulk delete went through. */
   onItemsChanged: () => void;
@@ -23,13 +26,13 @@ export interface FinanceItemsListProps {
  * The saved line items of the open record with their totals; several can be picked and deleted
  * in one request, one opened for editing. It grows inside its host's scrolling page.
  */
-export function FinanceItemsList({ isExpense, onItemsChanged }: FinanceItemsListProps) {
+export function FinanceItemsList({ financeId, isExpense, onItemsChanged }: FinanceItemsListProps) {
   const { financeItemProvider } = useAppScope();
   const holder = useNotifier(financeItemProvider);
   const mounted = useMountedRef();
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<readonly number[]>([]);
-  const items = holder.financeItems;
+  const items = holder.itemsOf(financeId);
   const shade = isExpense ? MaterialColors.red : MaterialColors.green;
 
   const toggle = useCallback(
@@ -181,7 +184,7 @@ const ItemCard = React.memo(function ItemCard({
           จำนวน: {formatMoney(item.qty)} × {formatMoney(item.price)}
         </Text>
         <Text style={[styles.lineTotal, { color: totalColor }]}>
-          รวม: {formatMoney(item.qty * item.price)}
+          รวม: {formatMoney(lineAmount(item.qty, item.price))}
         </Text>
       </View>
     </Pressable>

@@ -135,6 +135,51 @@ describe('finance month list', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it.each([
+    ['half satang', [0.005, 0.005, 0.005], ['0.01', '0.01', '0.01'], '0.03'],
+    ['binary remainders', [0.1, 0.2, 2.675], ['0.10', '0.20', '2.68'], '2.98'],
+    [
+      'a huge amount',
+      [1e21, 1],
+      ['1,000,000,000,000,000,000,000.00', '1.00'],
+      '1,000,000,000,000,000,000,001.00',
+    ],
+    ['a tiny negative', [-0.004, 5], ['0.00', '5.00'], '5.00'],
+  ])('cards and the total agree on %s', async (_n, prices, cards, total) => {
+    const records = prices.map((price, i) => financeJson(i + 1, { price }));
+    renderInApp(graphWith(records), <ExpendScreen />);
+    await screen.findByTestId('finance-card-1');
+    cards.forEach((shown, i) =>
+      expect(
+        within(screen.getByTestId(`finance-card-${i + 1}`)).getByTestId('finance-card-amount'),
+      ).toHaveTextContent(shown),
+    );
+    expect(text('finance-total')).toBe(total);
+  });
+
+  it("a record page's load still running or failed neither veils nor breaks the list", async () => {
+    const graph = graphWith();
+    renderInApp(graph, <ExpendScreen />);
+    await screen.findByTestId('finance-card-101');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    let answer: (v: [number, unknown]) => void = () => undefined;
+    graph.mock.onGet('/finance/101').reply(() => new Promise((ok) => (answer = ok)));
+    let load!: Promise<unknown>;
+    act(() => {
+      load = graph.scope.financeProvider.getFinanceById(101);
+    });
+    await waitFor(() =>
+      expect(graph.mock.history.get.some((r) => r.url === '/finance/101')).toBe(true),
+    );
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => {
+      answer([500, {}]);
+      await load;
+    });
+    expect(screen.getByTestId('finance-card-101')).toBeTruthy();
+    expect(screen.queryByTestId('finance-error')).toBeNull();
+  });
+
   it('a failed load offers a retry of the same month', async () => {
     const graph = createTestGraph({ token: 't' });
     graph.mock

@@ -10,10 +10,9 @@ import type { PhotoSource } from '../../platform/photo_picker';
 import { useNotifier } from '../../providers/change_notifier';
 import type { RootStackParamList } from '../../route_params';
 import { AppColors } from '../../theme';
-import { formatThai } from '../../utils/format';
+import { formatThai, roundMoney } from '../../utils/format';
 import { dayjs, toLocalIso } from '../../utils/held_date';
 import type { JsonObject } from '../../utils/json_reader';
-import { FilledSearchField } from '../../widgets/filled_search_field';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { showAppSheet } from '../../widgets/dialog_host';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
@@ -28,6 +27,7 @@ import {
 import { readSlipPhoto } from './read_slip_photo';
 import { FinanceCard } from './widgets/finance_card';
 import { FinanceEmptyState } from './widgets/finance_empty_state';
+import { FinanceSearchField } from './widgets/finance_search_field';
 import {
   STATUS_FILTERS,
   financeTotal,
@@ -74,7 +74,9 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
     load();
   };
 
-  const finances = holder.finances;
+  // Only this type's records of the held month: another list's are never shown as these.
+  const finances = holder.financesOf(fiType);
+  const isLoading = holder.isLoadingList;
   const shown = useMemo(
     () => visibleFinances(finances, statusFilter, search),
     [finances, statusFilter, search],
@@ -111,7 +113,7 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
     await openAddScreen({
       fiType,
       initialDate: date ? toLocalIso(date) : undefined,
-      initialAmount: slip.amount !== null ? slip.amount.toFixed(2) : undefined,
+      initialAmount: slip.amount !== null ? roundMoney(slip.amount).toFixedText(2) : undefined,
       initialNote: slip.memo ?? undefined,
       initialRef: slip.referenceNo ?? undefined,
       slipImagePath: photo.uri,
@@ -198,7 +200,7 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
         testID="finance-error"
       />
     );
-  } else if (finances.length === 0 && !holder.isLoading) {
+  } else if (finances.length === 0 && !isLoading) {
     body = (
       <FinanceEmptyState message={`ยังไม่มี${word}`} icon="receipt-long" testID="finance-empty" />
     );
@@ -206,7 +208,7 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
     body = (
       <>
         <View style={styles.filters}>
-          <FilledSearchField
+          <FinanceSearchField
             value={search}
             hint={`ค้นหา${word}...`}
             onChange={setSearch}
@@ -283,18 +285,18 @@ export function FinanceListScreen({ fiType }: FinanceListScreenProps) {
           เดือนนี้
         </Button>
       </View>
-      <View style={styles.totalRow}>
-        <Text style={styles.totalLabel}>{`รวม${word}`}</Text>
-        <Text
-          style={[styles.totalValue, { color: kindColor(FinanceTypeColors.total, fiType) }]}
-          testID="finance-total"
-        >
-          {formatFinanceMoney(total)}
-        </Text>
-      </View>
       <View style={styles.fill}>
-        {body}
-        {holder.isLoading ? (
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>{`รวม${word}`}</Text>
+          <Text
+            style={[styles.totalValue, { color: kindColor(FinanceTypeColors.total, fiType) }]}
+            testID="finance-total"
+          >
+            {formatFinanceMoney(total)}
+          </Text>
+        </View>
+        <View style={styles.fill}>{body}</View>
+        {isLoading ? (
           <LoadingOverlay opacity={0.3} card={<LoadingCard text="กำลังโหลดข้อมูล..." />} />
         ) : null}
       </View>

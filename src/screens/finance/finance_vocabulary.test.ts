@@ -160,7 +160,7 @@ describe('list filter and total', () => {
   });
 
   it('adds the prices of what passes, a price that is no number counting 0', () => {
-    expect(financeTotal(visibleFinances(records, 'pending', ''))).toBe(100);
-    expect(financeTotal(records)).toBe(395.5);
+    expect(financeTotal(visibleFinances(records, 'pending', '')).toString()).toBe('100');
+    expect(financeTotal(records).toString()).toBe('395.5');
   });
 });

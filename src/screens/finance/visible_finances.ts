@@ -1,4 +1,6 @@
+import type { Decimal } from '../../utils/decimal';
 import type { JsonObject } from '../../utils/json_reader';
+import { moneyTotal } from '../../utils/money';
 import { listStatus, priceOf, textOf } from './finance_vocabulary';
 
 /** The list's status chips: every record, pending ones, approved ones. */
@@ -30,7 +32,10 @@ export function visibleFinances(
   );
 }
 
-/** The sum of the records' prices; a price that is not a number counts 0. */
-export function financeTotal(records: readonly JsonObject[]): number {
-  return records.reduce((sum, r) => sum + priceOf(r), 0);
+/**
+ * The sum of the records' prices as their cards show them (each in satang), so the cards add
+ * up to it; a price that is not a number counts 0.
+ */
+export function financeTotal(records: readonly JsonObject[]): Decimal {
+  return moneyTotal(records.map(priceOf));
 }

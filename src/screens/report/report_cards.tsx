@@ -7,13 +7,16 @@ import { Card, Divider, IconButton, Text } from 'react-native-paper';
 import { MaterialColors } from '../../constants/material_colors';
 import type { EstimatedWage } from '../../providers/account_provider';
 import { AppColors } from '../../theme';
-import { formatMoney } from '../../utils/format';
+import type { Decimal } from '../../utils/decimal';
+import { formatMoney, roundMoney } from '../../utils/format';
+import { moneyTotal } from '../../utils/money';
 import { EXPENSE_COLOR, INCOME_COLOR } from './report_colors';
 
 /** The month shown, its arrows and the month's net balance. */
 export const HeaderCard = memo(function HeaderCard(p: {
   year: number;
   month: number;
+  /** The sign of the net balance as shown (rounded to satang). */
   netBalance: number;
   onPrevious: () => void;
   onNext: () => void;
@@ -134,21 +137,19 @@ export function ChartLegend() {
   );
 }
 
-/** What is still owed on one wage: the estimate less what was paid and advanced. */
-export function owedOf(w: EstimatedWage): number {
-  return w.estimatedAmount - w.paidAmount - w.advanceAmount;
+/** What is still owed on one wage: the estimate less what was paid and advanced, in satang. */
+export function owedOf(w: EstimatedWage): Decimal {
+  return roundMoney(w.estimatedAmount)
+    .minus(roundMoney(w.paidAmount))
+    .minus(roundMoney(w.advanceAmount));
 }
 
 /** The estimated wages still owed, one block a person, and their totals. */
 export const WageCard = memo(function WageCard({ wages }: { wages: EstimatedWage[] }) {
-  let estimated = 0;
-  let advanced = 0;
-  let owed = 0;
-  for (const w of wages) {
-    estimated += w.estimatedAmount;
-    advanced += w.advanceAmount;
-    owed += owedOf(w);
-  }
+  // Each total is the sum of the lines above it as they are shown.
+  const estimated = moneyTotal(wages.map((w) => w.estimatedAmount));
+  const advanced = moneyTotal(wages.map((w) => w.advanceAmount));
+  const owed = moneyTotal(wages.map(owedOf));
   return (
     <Card mode="outlined" style={styles.wageCard} testID="report-wages">
       <Card.Content>
@@ -168,7 +169,7 @@ export const WageCard = memo(function WageCard({ wages }: { wages: EstimatedWage
             {formatMoney(estimated)}
           </Text>
         </View>
-        {advanced > 0 ? (
+        {advanced.sign() > 0 ? (
           <View style={styles.lineRow} testID="report-wage-advance-total">
             <Text style={styles.totalLabel}>เบิกล่วงหน้า</Text>
             <Text
@@ -197,7 +198,7 @@ function WageBlock({ wage: w, index }: { wage: EstimatedWage; index: number }) {
         </View>
         <Text style={{ color: EXPENSE_COLOR }}>{formatMoney(w.estimatedAmount)}</Text>
       </View>
-      {w.advanceAmount > 0 ? (
+      {roundMoney(w.advanceAmount).sign() > 0 ? (
         <>
           <View style={styles.lineRow}>
             <Text style={styles.smallOrange}>{'  เบิกล่วงหน้า'}</Text>

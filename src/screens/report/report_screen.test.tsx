@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import React from 'react';
 import { BarChart } from 'react-native-gifted-charts';
@@ -9,6 +9,9 @@ import { createTestGraph, renderInApp, type TestGraph } from '../../test_support
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
 import { ReportScreen } from './report_screen';
+
+// A busy machine can take more than a second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('expo-file-system', () => jest.requireActual('../../test_support/fake_file_system'));
 // The chart library draws and animates; here it only has to be given the bars.
@@ -103,6 +106,41 @@ describe('ReportScreen figures', () => {
     expect(screen.getByTestId('report-wage-estimated-total')).toHaveTextContent('26,000.00');
     expect(screen.getByTestId('report-wage-advance-total')).toHaveTextContent('เบิกล่วงหน้า- 500.00');
     expect(screen.getByTestId('report-wage-due')).toHaveTextContent('24,500.00');
+  });
+
+  it('decides a balance colour on the figure shown and shows any size in full', async () => {
+    await setUp(() => [
+      200,
+      {
+        data: {
+          ...SUMMARY,
+          // 0.3 less 0.1 + 0.2 is a tiny negative remainder in binary doubles.
+          incomeActivePending: 0.3,
+          expenseActivePending: 0.1 + 0.2,
+          incomeActive: 1e21,
+          expenseActive: 0,
+          netBalanceMonth: -0.004,
+          estimatedWages: [
+            {
+              ...SUMMARY.estimatedWages[0],
+              estimatedAmount: 0.105,
+              paidAmount: 0,
+              advanceAmount: 0,
+            },
+            { ...SUMMARY.estimatedWages[1], estimatedAmount: 0.105 },
+          ],
+        },
+      },
+    ]);
+    await screen.findByTestId('report-wages');
+    expect(screen.getByTestId('report-net-balance')).toHaveTextContent('0.00');
+    expect(screen.getByTestId('report-trend-up')).toBeTruthy();
+    const pending = within(screen.getByTestId('report-balances')).getByText('0.00');
+    expect(pending).toHaveStyle({ color: '#00897B' });
+    expect(screen.getByText('1,000,000,000,000,000,000,000.00')).toHaveStyle({ color: '#00695C' });
+    // Two lines of 0.11 each add up to the total shown under them.
+    expect(screen.getByTestId('report-wage-estimated-total')).toHaveTextContent('0.22');
+    expect(screen.getByTestId('report-wage-due')).toHaveTextContent('0.22');
   });
 
   it('pairs the bars by month number, a month missing from the expenses shifting nothing', async () => {

@@ -15,7 +15,7 @@ import { useNotifier } from '../../providers/change_notifier';
 import { shareSavedFile } from '../../platform/share_file';
 import type { ShareOrigin } from '../../platform/share_file_types';
 import { AppColors } from '../../theme';
-import { formatMoney } from '../../utils/format';
+import { formatMoney, roundMoney } from '../../utils/format';
 import { dayjs } from '../../utils/held_date';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { showAppSheet } from '../../widgets/dialog_host';
@@ -170,8 +170,11 @@ export function ReportScreen() {
       expenseActiveMonth: summary?.expenseActiveMonth ?? 0,
       netBalanceMonth: summary?.netBalanceMonth ?? 0,
     };
-    const pendingNet = f.incomeActivePending - f.expenseActivePending;
-    const activeNet = f.incomeActive - f.expenseActive;
+    // Balances in satang, so their colour follows the figure shown: a float remainder
+    // that shows as 0.00 is not negative.
+    const pendingNet = roundMoney(f.incomeActivePending).minus(roundMoney(f.expenseActivePending));
+    const activeNet = roundMoney(f.incomeActive).minus(roundMoney(f.expenseActive));
+    const netBalance = roundMoney(f.netBalanceMonth);
     body = (
       <ScrollView
         contentContainerStyle={styles.list}
@@ -181,18 +184,18 @@ export function ReportScreen() {
         <HeaderCard
           year={shown.year}
           month={shown.month}
-          netBalance={f.netBalanceMonth}
+          netBalance={netBalance.sign()}
           onPrevious={previous}
           onNext={next}
-          netBalanceText={formatMoney(f.netBalanceMonth)}
+          netBalanceText={formatMoney(netBalance)}
         />
         <DualBalanceCard
           leftLabel="คงเหลือสุทธิ (ทั้งหมด)"
           leftValue={formatMoney(pendingNet)}
-          leftColor={pendingNet >= 0 ? '#00897B' : '#E53935'}
+          leftColor={pendingNet.sign() >= 0 ? '#00897B' : '#E53935'}
           rightLabel="คงเหลือรายงาน (ทั้งหมด)"
           rightValue={formatMoney(activeNet)}
-          rightColor={activeNet >= 0 ? '#00695C' : '#B71C1C'}
+          rightColor={activeNet.sign() >= 0 ? '#00695C' : '#B71C1C'}
           testID="report-balances"
         />
         <DualBalanceCard

@@ -183,4 +183,26 @@ describe('item and expense actions', () => {
     expect(screen.getByTestId('cost-expense').props.children).toBe('0.00 บาท');
     expect(screen.getByTestId('task-finance-total').props.children).toBe('0.00');
   });
+
+  it('expense lines in satang add up to the total in the tab and the box', async () => {
+    const graph = createTestGraph({ prefs: { user_permission: 'manager' }, token: 't' });
+    graph.mock.onGet('/tasklists/1').reply(200, envelope(planJson()));
+    graph.mock.onGet('/tasklist/1/taskitem').reply(200, envelope([]));
+    graph.mock
+      .onGet('/TaskFinance/bytasklist/1')
+      .reply(
+        200,
+        envelope([
+          financeJson({ id: 1, qty: 0.5, price: 2.01 }),
+          financeJson({ id: 2, qty: 0.7, price: 1.15 }),
+        ]),
+      );
+    graph.mock.onGet('/User').reply(200, envelope([]));
+    renderInApp(graph, <TaskDetailScreen route={{ params: { taskListId: 1 } }} />);
+    fireEvent.press(await screen.findByTestId('task-tab-1'));
+    expect(await screen.findByTestId('task-finance-1')).toHaveTextContent(/ราคา: 2\.011\.01/);
+    expect(screen.getByTestId('task-finance-2')).toHaveTextContent(/ราคา: 1\.150\.81/);
+    expect(screen.getByTestId('task-finance-total').props.children).toBe('1.82');
+    expect(screen.getByTestId('cost-expense').props.children).toBe('1.82 บาท');
+  });
 });

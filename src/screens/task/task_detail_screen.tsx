@@ -1,21 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator as NativeSpinner,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Dialog,
-  FAB,
-  IconButton,
-  Portal,
-  Text,
-} from 'react-native-paper';
+import { ActivityIndicator as NativeSpinner, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dialog, FAB, IconButton, Portal } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import type { TaskFinanceModel } from '../../models/task_finance_model';
@@ -43,12 +29,9 @@ import { CostSummary } from './widgets/cost_summary';
 import { showStatusDialog } from './widgets/status_dialog';
 import { TaskAppBar } from './widgets/task_app_bar';
 import { TaskEmptyState } from './widgets/task_empty_state';
-import { TaskFinanceCard } from './widgets/task_finance_card';
-import { TaskFinanceEmpty } from './widgets/task_finance_empty';
-import { TaskFinanceHeader } from './widgets/task_finance_header';
+import { TaskFinancesTab, TaskItemsTab } from './widgets/task_detail_tabs';
 import { TaskItemCard } from './widgets/task_item_card';
 import { TaskListHeader } from './widgets/task_list_header';
-import { TaskSearchField } from './widgets/task_search_field';
 
 const TABS: readonly AppTab[] = [
   { key: 'items', title: 'งาน', testID: 'task-tab-0' },
@@ -256,8 +239,6 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
       />
     );
   } else {
-    const expenseRows =
-      finances.error !== null && finances.taskFinances.length === 0 ? [] : finances.taskFinances;
     body = (
       <View style={styles.fill}>
         <TaskListHeader
@@ -273,86 +254,28 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
           onIndexChange={setTab}
           renderScene={(key) =>
             key === 'items' ? (
-              <FlatList
-                testID="task-items-list"
-                data={filtered}
-                keyExtractor={(i) => String(i.id)}
+              <TaskItemsTab
+                items={filtered}
                 renderItem={renderItem}
-                refreshControl={
-                  <RefreshControl
-                    refreshing={refreshing}
-                    onRefresh={refreshWith(() => taskItemProvider.getTaskItems(taskListId))}
-                  />
-                }
-                ListHeaderComponent={
-                  <View>
-                    <TaskSearchField
-                      value={searchText}
-                      onChange={setSearchText}
-                      onClear={() => setSearchText('')}
-                      testID="task-item-search"
-                    />
-                    <View style={styles.sectionHeader}>
-                      <Text style={styles.sectionTitle}>รายการงาน</Text>
-                      {canEditPlan ? (
-                        <Button
-                          mode="contained"
-                          icon="plus"
-                          compact
-                          buttonColor={AppColors.primary}
-                          textColor="#FFFFFF"
-                          onPress={() => void addItem()}
-                          testID="task-item-add"
-                        >
-                          เพิ่มรายการ
-                        </Button>
-                      ) : null}
-                    </View>
-                  </View>
-                }
-                ListEmptyComponent={
-                  searchText !== '' ? (
-                    <TaskEmptyState icon="search-off" message="ไม่พบผลลัพธ์" />
-                  ) : (
-                    <TaskEmptyState icon="assignment" message="ยังไม่มีแผนการทำงาน" />
-                  )
-                }
-                contentContainerStyle={styles.listContent}
+                searchText={searchText}
+                onSearch={setSearchText}
+                onAdd={canEditPlan ? () => void addItem() : undefined}
+                refreshing={refreshing}
+                onRefresh={refreshWith(() => taskItemProvider.getTaskItems(taskListId))}
               />
             ) : (
-              <FlatList
-                testID="task-finances-list"
-                data={expenseRows}
-                keyExtractor={(f, i) => `${f.id}-${i}`}
-                renderItem={({ item }) => (
-                  <TaskFinanceCard
-                    finance={item}
-                    onEdit={canEditPlan ? editExpense : undefined}
-                    onDelete={canEditPlan ? removeExpense : undefined}
-                  />
+              <TaskFinancesTab
+                finances={finances.taskFinances}
+                total={finances.totalAmount}
+                isLoading={finances.isLoading}
+                error={finances.error}
+                onAdd={canEditPlan ? addExpense : undefined}
+                onEdit={canEditPlan ? editExpense : undefined}
+                onDelete={canEditPlan ? removeExpense : undefined}
+                refreshing={refreshing}
+                onRefresh={refreshWith(() =>
+                  taskFinanceProvider.getTaskFinancesByTaskList(taskListId),
                 )}
-                refreshControl={
-                  <RefreshControl
-                    refreshing={refreshing}
-                    onRefresh={refreshWith(() =>
-                      taskFinanceProvider.getTaskFinancesByTaskList(taskListId),
-                    )}
-                  />
-                }
-                ListHeaderComponent={
-                  <TaskFinanceHeader
-                    total={finances.totalAmount}
-                    onAdd={canEditPlan ? addExpense : undefined}
-                  />
-                }
-                ListEmptyComponent={
-                  finances.error !== null ? (
-                    <Text style={styles.financeError}>{finances.error}</Text>
-                  ) : finances.isLoading ? null : (
-                    <TaskFinanceEmpty />
-                  )
-                }
-                contentContainerStyle={styles.financeContent}
               />
             )
           }
@@ -403,17 +326,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F7FA' },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sectionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginVertical: 6,
-  },
-  sectionTitle: { fontSize: 16, fontWeight: '700' },
-  listContent: { paddingBottom: 96 },
-  financeContent: { paddingHorizontal: 16, paddingBottom: 96 },
-  financeError: { textAlign: 'center', color: AppColors.darkRed, marginTop: 24 },
   fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: AppColors.primary },
   spinnerDialog: { alignSelf: 'center', width: 120 },
 });

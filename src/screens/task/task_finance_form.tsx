@@ -10,6 +10,7 @@ import { closeScreen } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { formatDecimalText, formatMoney, formatThai } from '../../utils/format';
+import { lineAmount } from '../../utils/money';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { AppTextField } from '../../widgets/form_fields';
 import { LabeledField, LabeledFieldLooks } from '../../widgets/labeled_field';
@@ -90,7 +91,7 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
     setShowSuggestions(false);
   };
 
-  const total = (FormRules.parseDecimal(qty) ?? 0) * (FormRules.parseDecimal(price) ?? 0);
+  const total = lineAmount(FormRules.parseDecimal(qty), FormRules.parseDecimal(price));
 
   const [submit] = useSingleFlight(async () => {
     const next: Errors = {
@@ -176,7 +177,7 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
                   <Text>{e.name ?? 'ไม่มีชื่อ'}</Text>
                   <Text style={styles.suggestionDetail}>
                     {formatDecimalText(e.qty)} x {formatMoney(e.price)} ={' '}
-                    {formatMoney(e.qty * e.price)}
+                    {formatMoney(lineAmount(e.qty, e.price))}
                   </Text>
                 </Pressable>
               ))}

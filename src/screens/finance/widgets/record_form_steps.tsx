@@ -20,6 +20,7 @@ import {
 import { StepCard } from './step_card';
 import { TaskSelectionField } from './task_selection_field';
 import { UserSelectionField } from './user_selection_field';
+import { BottomBarButtons } from './bottom_bar_buttons';
 
 /** The days the record-date and transfer-date pickers offer. */
 export const FINANCE_DATE_RANGE = { first: new Date(2020, 0, 1), last: new Date(2100, 0, 1) };
@@ -263,7 +264,7 @@ export function RecordSlipStep({ state }: { state: SlipTextsState }) {
         />
       ))}
       <View style={styles.sideBySide}>
-        <View style={styles.fill}>
+        <View style={styles.sideField}>
           <FinanceTapField
             label="วันที่โอน"
             hint="เลือกวันที่โอน"
@@ -273,7 +274,7 @@ export function RecordSlipStep({ state }: { state: SlipTextsState }) {
             testID="record-form-transferDate"
           />
         </View>
-        <View style={styles.fill}>
+        <View style={styles.sideField}>
           <FinanceTapField
             label="เวลาโอน"
             hint="เลือกเวลาโอน"
@@ -334,8 +335,9 @@ export function RecordFormNavBar(p: {
           mode="outlined"
           icon="arrow-left"
           onPress={p.onBack}
-          style={styles.backButton}
+          style={BottomBarButtons.secondary}
           contentStyle={styles.buttonContent}
+          compact
           testID="record-form-back"
         >
           ย้อนกลับ
@@ -353,7 +355,7 @@ export function RecordFormNavBar(p: {
               : 'arrow-right'
         }
         contentStyle={[styles.buttonContent, last ? null : styles.iconAfter]}
-        style={p.step > 0 ? styles.mainButton : styles.fill}
+        style={p.step > 0 ? BottomBarButtons.main : styles.fill}
         testID={last ? 'record-form-save' : 'record-form-next'}
       >
         {p.isSubmitting ? 'กำลังบันทึก...' : last ? 'บันทึกข้อมูล' : 'ถัดไป'}
@@ -390,7 +392,9 @@ const SLIP_FIELDS: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   error: { color: AppColors.red, fontSize: 12, marginTop: -10, marginBottom: 12, marginLeft: 12 },
-  sideBySide: { flexDirection: 'row', gap: 12 },
+  // Side by side where both hints fit, one under the other on a narrow phone.
+  sideBySide: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  sideField: { flexGrow: 1, flexBasis: 180 },
   progressBlock: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   progressTitle: { fontSize: 15, fontWeight: '600' },
@@ -404,8 +408,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: MaterialColors.grey[200],
   },
-  backButton: { flex: 1, borderRadius: 12 },
-  mainButton: { flex: 2, borderRadius: 12 },
   buttonContent: { paddingVertical: 6 },
   iconAfter: { flexDirection: 'row-reverse' },
 });

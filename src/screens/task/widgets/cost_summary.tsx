@@ -5,11 +5,12 @@ import { Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../../constants/material_colors';
 import { AppColors } from '../../../theme';
-import { formatBaht } from '../../../utils/format';
+import type { Decimal } from '../../../utils/decimal';
+import { formatBaht, roundMoney } from '../../../utils/format';
 
 export interface CostSummaryProps {
   laborCost: number;
-  expenseTotal: number;
+  expenseTotal: Decimal;
 }
 
 /** Labour cost, expense total and their sum, in baht. */
@@ -34,7 +35,7 @@ export function CostSummary({ laborCost, expenseTotal }: CostSummaryProps) {
       <Line
         icon="calculate"
         label="รวมต้นทุน"
-        value={laborCost + expenseTotal}
+        value={roundMoney(laborCost).plus(expenseTotal)}
         color={MaterialColors.green[700]}
         large
         testID="cost-total"
@@ -46,7 +47,7 @@ export function CostSummary({ laborCost, expenseTotal }: CostSummaryProps) {
 function Line(p: {
   icon: keyof typeof MaterialIcons.glyphMap;
   label: string;
-  value: number;
+  value: number | Decimal;
   color: string;
   large?: boolean;
   testID: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog, RadioButton, Text, TextInput } from 'react-native-paper';
 
 import { AppColors } from '../../../theme';
@@ -32,7 +32,7 @@ export function TaskDropdownField({
       (close) => (
         <>
           <Dialog.Title>{decoration.placeholder}</Dialog.Title>
-          <Dialog.Content>
+          <ChoiceList testID={`${testID}-choices`}>
             {choices.map((c) => (
               <Pressable
                 key={c.value}
@@ -51,7 +51,7 @@ export function TaskDropdownField({
                 <Text>{c.label}</Text>
               </Pressable>
             ))}
-          </Dialog.Content>
+          </ChoiceList>
         </>
       ),
       { testID: `${testID}-dialog` },
@@ -72,4 +72,22 @@ export function TaskDropdownField({
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
+/**
+ * The choices scroll within the dialog, which keeps to the screen: a long list (every user of
+ * a large company, many years) reaches its last entry on a small phone too.
+ */
+function ChoiceList({ children, testID }: { children: React.ReactNode; testID: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <Dialog.ScrollArea style={[styles.scrollArea, { maxHeight: Math.round(height * 0.6) }]}>
+      <ScrollView testID={testID} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </Dialog.ScrollArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  scrollArea: { paddingHorizontal: 12 },
+});

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../../constants/material_colors';
+import type { Decimal } from '../../../utils/decimal';
 import { formatMoney } from '../../../utils/format';
 
 export interface TaskFinanceHeaderProps {
-  total: number;
+  total: Decimal;
   onAdd?: () => void;
 }
 

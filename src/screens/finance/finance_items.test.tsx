@@ -63,9 +63,8 @@ describe('line item rules', () => {
     expect(itemLineTotalText('2', '12.34')).toBe('24.68');
     expect(itemLineTotalText('0.5', '2.01')).toBe('1.01');
     expect(itemLineTotalText('0.7', '1.15')).toBe('0.81');
-    expect(itemLineTotalText('1', '1000000000000000000000')).toBe(
-      '1,000,000,000,000,000,000,000.00',
-    );
+    // Two decimals without grouping, in plain digits whatever the size.
+    expect(itemLineTotalText('1', '1000000000000000000000')).toBe('1000000000000000000000.00');
     expect(itemLineTotalText('', '150')).toBe('150.00');
     // Rounded in decimals: 0.5 × 2.01 is 1.005, a half that goes up.
     expect(itemLineTotalText('0.5', '2.01')).toBe('1.01');

@@ -54,4 +54,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, name, platform);
 };
 
+// Our build scripts give each export a fresh cache folder of its own (METRO_CACHE_DIR), so
+// nothing of an earlier build with other settings is reused and Metro need not be told to
+// clear a shared cache.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 module.exports = config;

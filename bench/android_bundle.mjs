@@ -1,10 +1,11 @@
 // The Android (Hermes) bundle: its size and where its bytecode goes.
 // `node bench/android_bundle.mjs [--no-build]` prints the figures; `npm run bench` records them
 // as `androidBundle` in bench/results/latest.json (`--only android` for this measure alone).
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { freshExport } from '../scripts/fresh_export.mjs';
 
 export const ANDROID_BUILD = 'bench/.build/android';
 const BUNDLE_DIR = '_expo/static/js/android';
@@ -16,14 +17,9 @@ const TOP = 10;
  */
 export function buildAndroidBundle(outDir = ANDROID_BUILD, env = {}) {
   console.log(`\n=== building ${outDir} ===`);
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'android', '--output-dir', outDir, '--clear', '--source-maps'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-    },
-  );
+  const r = freshExport(['-p', 'android', '--output-dir', outDir, '--source-maps'], {
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
   if (r.status !== 0) throw new Error(`android export failed (${r.status})`);
 }
 

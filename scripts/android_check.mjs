@@ -44,6 +44,8 @@ export const ALLOWED_PERMISSIONS = [
 ];
 const MIN_TARGET_SDK = 35;
 const BRAND_COLOR = '#20C997';
+/** The weights the screens draw, each a face of its own. */
+const FONT_WEIGHTS = ['400', '500', '600', '700'];
 
 /** The release settings the check builds with (test values, never a real key). */
 const RELEASE_ENV = {
@@ -214,6 +216,27 @@ function checkResources(res) {
     !has('mipmap-xxxhdpi', 'ic_launcher_foreground.png')
   ) {
     failures.push('no adaptive icon foreground at xxxhdpi');
+  }
+  failures.push(...checkFonts(path.join(res, 'font')));
+  return failures;
+}
+
+/**
+ * The app font is built into the package as one family with a face for each weight, so the
+ * phone loads no font at run time and no weight is faked.
+ */
+function checkFonts(fontDir) {
+  const family = path.join(fontDir, 'xml_prompt.xml');
+  if (!existsSync(family)) return ['no "Prompt" font family in res/font (xml_prompt.xml)'];
+  const xml = readFileSync(family, 'utf8');
+  const faces = [...xml.matchAll(/app:font="@font\/([^"]+)"[^>]*app:fontWeight="(\d+)"/g)];
+  const failures = [];
+  for (const weight of FONT_WEIGHTS) {
+    const face = faces.find((f) => f[2] === weight);
+    if (!face) failures.push(`the "Prompt" family has no face of weight ${weight}`);
+    else if (!existsSync(path.join(fontDir, `${face[1]}.ttf`))) {
+      failures.push(`the "Prompt" face of weight ${weight} (${face[1]}.ttf) is missing`);
+    }
   }
   return failures;
 }

@@ -40,6 +40,16 @@ export function actAndSettle(fn: () => void, ms = 20): Promise<void> {
   });
 }
 
+/**
+ * Lets replies and lazily loaded screens land inside act(), a short tick at a time, until
+ * `done` holds or `limitMs` has passed: however long a busy machine takes, nothing lands
+ * outside act() and the test waits no longer than it must.
+ */
+export async function actUntil(done: () => boolean, limitMs = 10000): Promise<void> {
+  const until = Date.now() + limitMs;
+  while (!done() && Date.now() < until) await tick(20);
+}
+
 const tick = (ms: number) =>
   act(async () => {
     await new Promise((ok) => realSetTimeout(ok, ms));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../navigation/navigator';
-import { actAndSettle } from '../../test_support/settle_timers';
+import { actAndSettle, actUntil } from '../../test_support/settle_timers';
 import { createTestGraph, renderApp } from '../../test_support/test_graph';
 import { validatePassword, validateUserName } from './login_screen';
 
@@ -61,11 +61,11 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('กำลังเข้าสู่ระบบ...')).toBeTruthy();
     expect(graph.mock.history.post).toHaveLength(1);
-    // The reply, the terms (they come with the signed-in screens) and the terms' text land
-    // inside act().
+    // The reply, the terms screen (it comes with the signed-in screens) and the terms' text
+    // land inside act(), however long a busy machine takes to bring them.
     await actAndSettle(() => finish(), 50);
-    await actAndSettle(() => undefined, 50);
-    await actAndSettle(() => undefined, 50);
+    await actUntil(() => screen.queryByTestId('tos-html') !== null);
+    expect(screen.getByTestId('tos-html')).toBeTruthy();
     expect(navigatorKey.getCurrentRoute()?.name).toBe('Tos');
     expect(screen.getByTestId('tos-accept')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
+import { AppText } from './app_text';
 import { showAppDialog } from './dialog_host';
 
 /**
@@ -24,7 +25,7 @@ export async function showConfirmDialog(
       <>
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content>
-          <Text>{message}</Text>
+          <AppText>{message}</AppText>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => close(false)} testID="confirm-cancel">

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialColors } from '../constants/material_colors';
 import { AppText } from './app_text';
@@ -11,13 +11,20 @@ export interface FormErrorBoxProps {
   /** The small close button, where the form lets the user dismiss the error. */
   onClose?: () => void;
   testID?: string;
+  /** The form's own corners and spacing, where they differ from the default. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The error box at the top of a form: light red, red outline, an error icon, dark-red text. */
-export function FormErrorBox({ message, onClose, testID = 'form-error-box' }: FormErrorBoxProps) {
+export function FormErrorBox({
+  message,
+  onClose,
+  testID = 'form-error-box',
+  style,
+}: FormErrorBoxProps) {
   if (!message) return null;
   return (
-    <View style={styles.box} testID={testID} accessibilityRole="alert">
+    <View style={[styles.box, style]} testID={testID} accessibilityRole="alert">
       <MaterialIcons name="error-outline" size={20} color={MaterialColors.red[700]} />
       <AppText style={styles.text}>{message}</AppText>
       {onClose ? (

@@ -7,6 +7,7 @@ import { MaterialColors } from '../../constants/material_colors';
 import type { DayOffsModel } from '../../models/day_offs_model';
 import { AppColors } from '../../theme';
 import { formatThai } from '../../utils/format';
+import { cardSurface } from '../../widgets/card_style';
 
 export interface DayOffCardProps {
   dayOff: DayOffsModel;
@@ -91,16 +92,11 @@ export function toDayjsPattern(pattern: string): string {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    ...cardSurface({ elevation: 1, shadowOpacity: 0.08, shadowRadius: 3 }),
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 16,
     marginBottom: 8,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   second: { marginTop: 10 },

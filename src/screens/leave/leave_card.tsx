@@ -7,6 +7,7 @@ import type { LeaveModel } from '../../models/leave_model';
 import type { UserModel } from '../../models/user_model';
 import { AppColors } from '../../theme';
 import { formatThai } from '../../utils/format';
+import { cardSurface } from '../../widgets/card_style';
 import { LeaveLabels } from './leave_labels';
 
 export interface LeaveCardProps {
@@ -80,16 +81,11 @@ function tint(hex: string): string {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    ...cardSurface({ elevation: 1, shadowOpacity: 0.08, shadowRadius: 3 }),
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 16,
     marginBottom: 10,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: {

@@ -12,7 +12,7 @@ import { useMountedRef } from '../../utils/use_single_flight';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { ZoomableImageViewer } from '../../widgets/zoomable_image_viewer';
-import { confirmDialog } from '../task/widgets/confirm_dialog';
+import { showConfirmDialog } from '../../widgets/confirm_dialog';
 
 /** One library image full screen, zoomable; every user may delete it. */
 export function ImageViewerScreen({ route }: ScreenProps<'ImageViewer'>) {
@@ -26,11 +26,10 @@ export function ImageViewerScreen({ route }: ScreenProps<'ImageViewer'>) {
 
   const handleDelete = async () => {
     if (isDeleting) return;
-    const yes = await confirmDialog({
-      title: 'ลบรูปภาพ',
-      text: 'คุณแน่ใจหรือว่าต้องการลบรูปภาพนี้?',
+    const yes = await showConfirmDialog('ลบรูปภาพ', 'คุณแน่ใจหรือว่าต้องการลบรูปภาพนี้?', {
       confirmLabel: 'ลบ',
-      danger: 'text',
+      confirmColor: AppColors.red,
+      plainConfirm: true,
       testID: 'image-delete-dialog',
     });
     if (!yes || !mounted.current) return;

@@ -12,7 +12,7 @@ import { asLocal } from '../../utils/held_date';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { showErrorSnack, showSnackBar } from '../../widgets/snack_bar_host';
-import { confirmDialog } from '../task/widgets/confirm_dialog';
+import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { canManageNews } from './can_manage_news';
 
 /**
@@ -34,10 +34,9 @@ export function NewsDetailScreen({ route }: ScreenProps<'NewsDetail'>) {
   });
 
   const [remove] = useSingleFlight(async () => {
-    const yes = await confirmDialog({
-      title: 'ลบข่าวสาร',
-      text: 'ต้องการลบข่าวสารนี้ใช่หรือไม่',
+    const yes = await showConfirmDialog('ลบข่าวสาร', 'ต้องการลบข่าวสารนี้ใช่หรือไม่', {
       confirmLabel: 'ลบ',
+      confirmColor: AppColors.primary,
       testID: 'news-delete-dialog',
     });
     if (!yes || !mounted.current) return;

@@ -7,7 +7,7 @@ import { MaterialColors } from '../../constants/material_colors';
 import type { UserModel } from '../../models/user_model';
 import { appInputDecoration } from '../../widgets/form_fields';
 import { LabeledField } from '../../widgets/labeled_field';
-import { TaskDropdownField } from '../task/widgets/task_dropdown_field';
+import { TaskDropdownField } from '../../widgets/task_dropdown_field';
 import { PaperIcon } from '../../widgets/paper_icon';
 
 export type ReportType = 'labor' | 'reporting';

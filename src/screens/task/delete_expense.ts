@@ -1,7 +1,8 @@
 import type { TaskFinanceModel } from '../../models/task_finance_model';
 import type { TaskFinanceProvider } from '../../providers/task_finance_provider';
+import { AppColors } from '../../theme';
 import { showSuccessSnack } from '../../widgets/snack_bar_host';
-import { confirmDialog } from './widgets/confirm_dialog';
+import { showConfirmDialog } from '../../widgets/confirm_dialog';
 
 /** Asks, deletes and, while the screen is still shown, confirms; a failure shows nothing. */
 export async function deleteExpense(
@@ -9,11 +10,10 @@ export async function deleteExpense(
   finance: TaskFinanceModel,
   mounted: { current: boolean },
 ): Promise<void> {
-  const yes = await confirmDialog({
-    title: 'ลบรายการค่าใช้จ่าย',
-    text: 'ต้องการลบรายการนี้หรือไม่?',
+  const yes = await showConfirmDialog('ลบรายการค่าใช้จ่าย', 'ต้องการลบรายการนี้หรือไม่?', {
     confirmLabel: 'ลบ',
-    danger: 'text',
+    confirmColor: AppColors.red,
+    plainConfirm: true,
     testID: 'delete-expense-dialog',
   });
   if (!yes) return;

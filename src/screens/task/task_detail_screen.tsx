@@ -24,7 +24,7 @@ import { filterByText } from './plan_filter';
 import { TaskLabels } from './task_labels';
 import { TaskRoles } from './task_roles';
 import { useTaskRole } from './use_task_role';
-import { confirmDialog } from './widgets/confirm_dialog';
+import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { CostSummary } from './widgets/cost_summary';
 import { showStatusDialog } from './widgets/status_dialog';
 import { TaskAppBar } from './widgets/task_app_bar';
@@ -127,11 +127,9 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
 
   const deleteItem = useCallback(
     async (item: TaskItemModel) => {
-      const yes = await confirmDialog({
-        title: 'ลบรายการงาน',
-        text: 'ยืนยันการลบรายการงานนี้หรือไม่?',
+      const yes = await showConfirmDialog('ลบรายการงาน', 'ยืนยันการลบรายการงานนี้หรือไม่?', {
         confirmLabel: 'ลบ',
-        danger: 'filled',
+        confirmColor: AppColors.red,
         testID: 'delete-item-dialog',
       });
       if (yes) await taskItemProvider.deleteTaskItem(taskListId, item.id);
@@ -162,12 +160,11 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
   );
 
   const sendLine = async () => {
-    const yes = await confirmDialog({
-      title: 'ยืนยันการส่งแจ้งเตือน',
-      text: 'คุณต้องการส่งข้อความแจ้งเตือนไปยัง LINE หรือไม่?',
-      confirmLabel: 'ส่งแจ้งเตือน',
-      testID: 'line-confirm-dialog',
-    });
+    const yes = await showConfirmDialog(
+      'ยืนยันการส่งแจ้งเตือน',
+      'คุณต้องการส่งข้อความแจ้งเตือนไปยัง LINE หรือไม่?',
+      { confirmLabel: 'ส่งแจ้งเตือน', confirmColor: AppColors.primary, testID: 'line-confirm-dialog' },
+    );
     if (!yes) return;
     setSending(true);
     const sent = await lineProvider.sendTaskNotification(taskListId);

@@ -18,7 +18,7 @@ import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { FormRules } from './form_rules';
 import { taskInputDecoration } from './task_input_decoration';
-import { SaveButton } from './widgets/save_button';
+import { SaveButton } from '../../widgets/save_button';
 import { TaskFormFrame } from './widgets/task_form_frame';
 
 export type TaskFinanceFormProps =

@@ -23,11 +23,11 @@ import { FormRules, PLAN_DATE_RANGE } from './form_rules';
 import { pickDay } from './pick_day';
 import { taskInputDecoration } from './task_input_decoration';
 import { TaskLabels } from './task_labels';
-import { SaveButton } from './widgets/save_button';
+import { SaveButton } from '../../widgets/save_button';
 import { TaskFormFrame } from './widgets/task_form_frame';
 import { TitleDescriptionFields } from './widgets/title_description_fields';
 import { TaskDateField } from './widgets/task_date_field';
-import { TaskDropdownField } from './widgets/task_dropdown_field';
+import { TaskDropdownField } from '../../widgets/task_dropdown_field';
 import { TaskFinanceCard } from './widgets/task_finance_card';
 import { TaskFinanceEmpty } from './widgets/task_finance_empty';
 

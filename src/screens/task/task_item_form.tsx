@@ -22,11 +22,11 @@ import { FormRules, ITEM_DATE_RANGE } from './form_rules';
 import { pickDay } from './pick_day';
 import { taskInputDecoration } from './task_input_decoration';
 import { TaskLabels } from './task_labels';
-import { SaveButton } from './widgets/save_button';
+import { SaveButton } from '../../widgets/save_button';
 import { TaskFormFrame } from './widgets/task_form_frame';
 import { TitleDescriptionFields } from './widgets/title_description_fields';
 import { TaskDateField } from './widgets/task_date_field';
-import { TaskDropdownField } from './widgets/task_dropdown_field';
+import { TaskDropdownField } from '../../widgets/task_dropdown_field';
 
 export interface TaskItemFormProps {
   taskListId: number;

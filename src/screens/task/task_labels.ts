@@ -1,9 +1,5 @@
 import { MaterialColors } from '../../constants/material_colors';
-
-export interface Choice {
-  value: string;
-  label: string;
-}
+import type { Choice } from '../../widgets/task_dropdown_field';
 
 /** One vocabulary for plan and item statuses, in the order the pickers offer them. */
 const STATUSES: readonly Choice[] = [

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../../constants/material_colors';
+import { cardSurface } from '../../../widgets/card_style';
 import { TimeCard } from '../../../widgets/time_card';
 import type { AttendanceRowView } from '../attendance_row_view';
 
@@ -55,15 +56,10 @@ export const EmployeeCard = memo(function EmployeeCard({ view, onPress }: Employ
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    ...cardSurface({ elevation: 2, shadowOpacity: 0.08, shadowRadius: 6 }),
     borderRadius: 12,
     padding: 12,
     marginBottom: 12,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   names: { flex: 1 },

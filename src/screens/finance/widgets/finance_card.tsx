@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../../constants/material_colors';
 import type { JsonObject } from '../../../utils/json_reader';
+import { cardSurface } from '../../../widgets/card_style';
 import {
   FinanceTypeColors,
   cardDate,
@@ -92,16 +93,11 @@ function userNameOf(finance: JsonObject): string {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    ...cardSurface({ elevation: 2, shadowOpacity: 0.06, shadowRadius: 8 }),
     borderRadius: 16,
     padding: 16,
     marginHorizontal: 16,
     marginBottom: 12,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },

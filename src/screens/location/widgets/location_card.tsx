@@ -6,6 +6,7 @@ import { MaterialColors } from '../../../constants/material_colors';
 import type { LocationCheckModel } from '../../../models/location_check_model';
 import { AppColors } from '../../../theme';
 import { AppText } from '../../../widgets/app_text';
+import { cardSurface } from '../../../widgets/card_style';
 
 export interface LocationCardProps {
   location: LocationCheckModel;
@@ -57,15 +58,10 @@ export const LocationCard = memo(function LocationCard({ location, onTap }: Loca
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    ...cardSurface({ elevation: 2, shadowOpacity: 0.06, shadowRadius: 8 }),
     borderRadius: 16,
     padding: 16,
     marginBottom: 12,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -8,7 +8,7 @@ import { useSaveOnce } from '../../../utils/use_single_flight';
 import { AppTextField, appInputDecoration } from '../../../widgets/form_fields';
 import { GradientAppBar } from '../../../widgets/gradient_app_bar';
 import { LabeledField, LabeledFieldLooks } from '../../../widgets/labeled_field';
-import { TaskDropdownField } from '../../task/widgets/task_dropdown_field';
+import { TaskDropdownField } from '../../../widgets/task_dropdown_field';
 import { LightGradient } from './light_gradient';
 
 /** Status values of manuals and news, in the drop-down's order. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../../theme';
-import { cardStyle } from './card_style';
+import { cardStyle } from '../../../widgets/card_style';
 
 export interface CardHeaderRowProps {
   icon: keyof typeof MaterialIcons.glyphMap;

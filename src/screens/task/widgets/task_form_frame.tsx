@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { FormErrorBox } from './form_error_box';
+import { FormErrorBox } from '../../../widgets/form_error_box';
 import { TaskAppBar } from './task_app_bar';
 
 export interface TaskFormFrameProps {
@@ -24,7 +24,7 @@ export function TaskFormFrame(p: TaskFormFrameProps) {
       <TaskAppBar title={p.title} onBack={p.onBack} />
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormErrorBox message={p.error} />
+          <FormErrorBox message={p.error} style={styles.errorBox} />
           <Text style={styles.heading}>{p.heading}</Text>
           {p.children}
         </ScrollView>
@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   form: { padding: 16, paddingBottom: 40 },
+  errorBox: { borderRadius: 10, marginBottom: 16 },
   heading: { fontSize: 18, fontWeight: '500', marginBottom: 16 },
 });

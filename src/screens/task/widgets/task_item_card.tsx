@@ -10,7 +10,7 @@ import { formatMoney } from '../../../utils/format';
 import type { HeldDate } from '../../../utils/held_date';
 import { TaskLabels } from '../task_labels';
 import { CardHeaderRow } from './card_header_row';
-import { cardStyle } from './card_style';
+import { cardStyle } from '../../../widgets/card_style';
 import { StatusBadge, tint } from './status_badge';
 
 export interface TaskItemCardProps {

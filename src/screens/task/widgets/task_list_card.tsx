@@ -8,7 +8,7 @@ import { AppColors } from '../../../theme';
 import { TaskLabels } from '../task_labels';
 import { StatusBadge } from './status_badge';
 import { CardHeaderRow } from './card_header_row';
-import { cardStyle } from './card_style';
+import { cardStyle } from '../../../widgets/card_style';
 
 export interface TaskListCardProps {
   plan: TaskListModel;

@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { PermissionHelper } from '../../../helpers/permission_helper';
 import type { UserModel } from '../../../models/user_model';
 import { AppColors } from '../../../theme';
+import { cardSurface } from '../../../widgets/card_style';
 import { UserAvatar, UserCounterBadges, UserStatusBadge } from './user_badges';
 
 export interface UserCardProps {
@@ -53,16 +54,11 @@ export const UserCard = memo(function UserCard({ user, onTap }: UserCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    ...cardSurface({ elevation: 2, shadowOpacity: 0.06, shadowRadius: 6 }),
     borderRadius: 14,
     padding: 14,
     marginHorizontal: 16,
     marginVertical: 6,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   info: { flex: 1, marginHorizontal: 12 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '../theme';
 
 export interface SaveButtonProps {
   label: string;

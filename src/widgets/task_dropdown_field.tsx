@@ -1,11 +1,17 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Dialog, RadioButton, Text, TextInput } from 'react-native-paper';
+import { Dialog, RadioButton, TextInput } from 'react-native-paper';
 
-import { AppColors } from '../../../theme';
-import { showAppDialog } from '../../../widgets/dialog_host';
-import { AppTextField, type InputDecoration } from '../../../widgets/form_fields';
-import type { Choice } from '../task_labels';
+import { AppColors } from '../theme';
+import { AppText } from './app_text';
+import { showAppDialog } from './dialog_host';
+import { AppTextField, type InputDecoration } from './form_fields';
+
+/** One entry of a picker: the stored value and the text shown for it. */
+export interface Choice {
+  value: string;
+  label: string;
+}
 
 export interface TaskDropdownFieldProps {
   decoration: InputDecoration;
@@ -48,7 +54,7 @@ export function TaskDropdownField({
                   onPress={() => close(c.value)}
                   color={AppColors.primary}
                 />
-                <Text>{c.label}</Text>
+                <AppText>{c.label}</AppText>
               </Pressable>
             ))}
           </ChoiceList>

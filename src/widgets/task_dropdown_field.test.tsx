@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createTestGraph, renderInApp } from '../../../test_support/test_graph';
-import { dialogController } from '../../../widgets/dialog_host';
-import { taskInputDecoration } from '../task_input_decoration';
+import { createTestGraph, renderInApp } from '../test_support/test_graph';
+import { dialogController } from './dialog_host';
+import { taskInputDecoration } from '../screens/task/task_input_decoration';
 import { TaskDropdownField } from './task_dropdown_field';
 
 afterEach(() => act(() => dialogController.closeAll()));

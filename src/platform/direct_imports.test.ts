@@ -57,8 +57,8 @@ function importedNames(): { pkg: string; name: string; file: string }[] {
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
       if (!PACKAGES.includes(m[2])) continue;
-      for (const spec of m[1].split(',')) {
-        const name = spec.trim().split(/\s+as\s+/)[0];
+      for (const entry of m[1].split(',')) {
+        const name = entry.trim().split(/\s+as\s+/)[0];
         if (name && !name.startsWith('type ')) out.push({ pkg: m[2], name, file });
       }
     }
@@ -78,12 +78,12 @@ describe('direct imports of the calendar and the chart', () => {
     for (const { pkg, name, file } of names) {
       const [decl, ...rest] = rewrite(`import { ${name} } from '${pkg}';`, file);
       expect(rest).toEqual([]);
-      const spec = decl.specifiers[0];
+      const first = decl.specifiers[0];
       const imported =
-        spec.type === 'ImportDefaultSpecifier'
+        first.type === 'ImportDefaultSpecifier'
           ? 'default'
-          : spec.type === 'ImportSpecifier' && spec.imported.type === 'Identifier'
-            ? spec.imported.name
+          : first.type === 'ImportSpecifier' && first.imported.type === 'Identifier'
+            ? first.imported.name
             : '?';
       const value = exported(decl.source.value, imported);
       expect({ pkg, name, value: value !== undefined }).toEqual({ pkg, name, value: true });

@@ -100,6 +100,24 @@ describe('app graph', () => {
   });
 });
 
+describe('one signed-in part per session', () => {
+  it('a session end replaces every signed-in holder and service, and keeps the start-up part', async () => {
+    const graph = createTestGraph({ token: 't' });
+    const before = { ...graph.scope };
+    const servicesBefore = { ...graph.services };
+    await graph.scope.storageService.clearAuthData();
+    expect(Object.keys(graph.scope)).toEqual(SCOPE_ORDER);
+    const scopeNow: Record<string, unknown> = graph.scope;
+    const scopeBefore: Record<string, unknown> = before;
+    const replaced = SCOPE_ORDER.filter((key) => scopeNow[key] !== scopeBefore[key]);
+    expect(replaced).toEqual(SCOPE_ORDER.slice(3));
+    expect(graph.services.authService).toBe(servicesBefore.authService);
+    expect(graph.services.userService).not.toBe(servicesBefore.userService);
+    // The fresh part talks through the same client.
+    expect(Object.values(graph.services.userService)).toContain(graph.scope.dioProvider.dio);
+  });
+});
+
 describe('the signed-in part arrives before its screens', () => {
   afterEach(() => onSignedInLoaded(() => undefined));
 

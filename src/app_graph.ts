@@ -11,13 +11,14 @@ import { StorageService } from './services/storage_service';
 import type { createSignedInGraph } from './signed_in_graph';
 
 /**
- * Every long-lived object of the app is created once, in a fixed order, in two steps. Start-up
- * creates what the sign-in needs (this function): the session store, the client and its
- * interceptors, the sign-in service and its holder. The signed-in app's module creates the
- * other 22 services and 24 holders (`createSignedInGraph`) when it is first loaded, before any
- * of its screens is drawn, and `completeAppGraph` adds them to the same objects, so the scope
- * the app already offers then holds all 27 entries in their order. On the web that keeps their
- * code, and the models under it, out of the first load.
+ * Every long-lived object of the app is created in a fixed order, in two steps. Start-up
+ * creates what the sign-in needs (this function), once for the app's life: the session store,
+ * the client and its interceptors, the sign-in service and its holder. The signed-in app's
+ * module creates the other 22 services and 24 holders (`createSignedInGraph`) when it is first
+ * loaded, before any of its screens is drawn, and `completeAppGraph` adds them to the same
+ * objects, so the scope the app already offers then holds all 27 entries in their order; they
+ * are created anew for each session. On the web that keeps their code, and the models under
+ * it, out of the first load.
  */
 export function createAppGraph(
   prefs: PreferencesStore,
@@ -44,15 +45,22 @@ export function completeWhenSignedInLoads(graph: StartGraph): void {
 
 /**
  * Adds the signed-in part to a graph, once: it goes into the graph's own objects (the scope the
- * app offers is one of them), after the start-up entries.
+ * app offers is one of them), after the start-up entries. The part lives for one session: each
+ * time a session ends it is replaced by a fresh one, so no holder, busy flag or once-only guard
+ * outlives its account, and a late reply lands on a holder nothing draws any more.
  */
 export function completeAppGraph(graph: StartGraph, create: typeof createSignedInGraph): AppGraph {
   if (!isComplete(graph)) {
-    const part = create(graph.scope.dioProvider.dio);
-    Object.assign(graph.services, part.services);
-    Object.assign(graph.scope, part.scope);
+    addSignedInPart(graph, create);
+    graph.scope.storageService.onSessionEnd(() => addSignedInPart(graph, create));
   }
   return graph as AppGraph;
+}
+
+function addSignedInPart(graph: StartGraph, create: typeof createSignedInGraph): void {
+  const part = create(graph.scope.dioProvider.dio);
+  Object.assign(graph.services, part.services);
+  Object.assign(graph.scope, part.scope);
 }
 
 function isComplete(graph: StartGraph): graph is AppGraph {

@@ -3,6 +3,7 @@ import { createTestGraph } from '../test_support/test_graph';
 import { logger } from '../utils/logger';
 import { dialogController, showAppDialog } from '../widgets/dialog_host';
 import { isUnderBase } from '../networks/request_url';
+import { heldReply } from '../test_support/held_reply';
 
 function setup(seed: Parameters<typeof createTestGraph>[0] = {}) {
   return createTestGraph(seed);
@@ -102,6 +103,57 @@ describe('sign-out and version reactions', () => {
     expect(dialogController.entries).toHaveLength(signsOut ? 0 : 1);
     // The terms flag survives a sign-out.
     expect(prefs.getBool('tos_accepted')).toBe(true);
+  });
+
+  /** Whether a promise settles within a few turns of the event loop. */
+  async function settles(p: Promise<unknown>): Promise<boolean> {
+    let done = false;
+    p.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    return done;
+  }
+
+  it.each([
+    ['a 401', 401, { message: 'expired' }],
+    ['a suspended user', 403, { message: 'user suspended' }],
+    [
+      'a success carrying its user',
+      200,
+      { data: {}, user: { id: 1, permission: 'administrator' } },
+    ],
+  ])(
+    '%s of an ended session neither signs the next one out nor reaches anyone',
+    async (_what, status, body) => {
+      const { mock, dio, scope } = setup({ token: 'admin-token', prefs: { user_id: 1 } });
+      const held = heldReply();
+      mock.onGet('/Leaves').reply(held.reply);
+      const late = dio.get('/Leaves');
+      await new Promise((r) => setTimeout(r, 0));
+      // The administrator signs out; a worker signs in.
+      await scope.storageService.clearAuthData();
+      await scope.storageService.saveAccessToken('worker-token');
+      await scope.storageService.saveUserId(3);
+      await scope.storageService.saveUserPermission('worker');
+      held.answer(status, body);
+      expect(await settles(late)).toBe(false);
+      expect(await scope.storageService.getAccessToken()).toBe('worker-token');
+      expect(scope.storageService.getUserId()).toBe(3);
+      expect(scope.storageService.getUserPermission()).toBe('worker');
+      expect(reset).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a 401 to a request sent without a token (the sign-in) signs nobody out', async () => {
+    const { mock, dio, scope } = setup();
+    mock.onPost('/auth/login').reply(401, { message: 'bad password' });
+    await expect(dio.post('/auth/login', {})).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(reset).not.toHaveBeenCalled();
+    expect(scope.storageService.session).toBe(0);
   });
 
   it('a 401 with no navigator clears the session and shows nothing', async () => {

@@ -32,6 +32,7 @@ export class DioProvider {
 
     const auth = new AuthInterceptor({
       getToken: () => this.storage.getAccessToken(),
+      getSession: () => this.storage.session,
       onUnauthorized: () => this.signOut(),
       onVersionMismatch: () => this.showVersionMismatch(),
     });
@@ -41,7 +42,7 @@ export class DioProvider {
     this.dio.interceptors.request.use(requestLog.onRequest);
     this.dio.interceptors.request.use(auth.onRequest);
     // Reply interceptors run in registration order.
-    this.dio.interceptors.response.use(undefined, auth.onError);
+    this.dio.interceptors.response.use(auth.onResponse, auth.onError);
     this.dio.interceptors.response.use((r) => this.storeReplyUser(r));
     this.dio.interceptors.response.use(requestLog.onResponse, requestLog.onError);
   }

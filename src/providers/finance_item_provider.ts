@@ -2,7 +2,7 @@ import type { CreateFinanceItemDto, FinanceItemModel } from '../models/finance_i
 import type { FinanceItemService } from '../services/finance_item_service';
 import { Decimal } from '../utils/decimal';
 import { mapApiError } from '../utils/error_mapper';
-import { LatestRequest } from '../utils/latest_request';
+import { KeyedData } from '../utils/keyed_data';
 import { lineAmount } from '../utils/money';
 import { replaceFirstById } from '../utils/replace_first_by_id';
 import { ChangeNotifier } from './change_notifier';
@@ -12,14 +12,20 @@ import { holderRun } from './holder_run';
 export class FinanceItemProvider extends ChangeNotifier {
   isLoading = false;
   error: string | null = null;
-  financeItems: FinanceItemModel[] = [];
-  /** The record whose items `financeItems` holds; none before the first load. */
-  financeId: number | null = null;
-
-  private readonly loads = new LatestRequest();
+  private readonly items = new KeyedData<number, FinanceItemModel[]>(() => []);
 
   constructor(private readonly service: FinanceItemService) {
     super();
+  }
+
+  /** The items of the record held now. */
+  get financeItems(): FinanceItemModel[] {
+    return this.items.value;
+  }
+
+  /** The record whose items `financeItems` holds; none before the first load. */
+  get financeId(): number | null {
+    return this.items.key;
   }
 
   /**
@@ -27,18 +33,14 @@ export class FinanceItemProvider extends ChangeNotifier {
    * record is asked for before the first answers, only the latest request's reply is kept.
    */
   async getFinanceItems(financeId: number): Promise<void> {
-    if (this.financeId !== financeId) {
-      this.financeId = financeId;
-      this.financeItems = [];
-    }
     await holderRun(this, {
-      isCurrent: this.loads.start(),
+      isCurrent: this.items.load(financeId),
       call: () => this.service.getFinanceItems(financeId),
       onSuccess: (items) => {
-        this.financeItems = items;
+        this.items.set(financeId, items);
       },
       onFailure: () => {
-        this.financeItems = [];
+        this.items.set(financeId, []);
       },
     });
   }
@@ -56,38 +58,49 @@ export class FinanceItemProvider extends ChangeNotifier {
     }
   }
 
-  /** Appends the items the server created, in its order. */
+  /**
+   * Appends the items the server created, in its order, to their own record's list: when
+   * another record is shown by the time the reply lands, nothing is added to it.
+   */
   createFinanceItems(items: CreateFinanceItemDto[]): Promise<boolean> {
+    const financeId = items[0]?.financeId;
     return holderRun(this, {
       call: () => this.service.createFinanceItems(items),
       onSuccess: (created) => {
-        this.financeItems = [...this.financeItems, ...created];
+        if (financeId !== undefined) this.items.update(financeId, (held) => [...held, ...created]);
       },
     });
   }
 
+  /** The saved item replaces its copy in the list of the record held when the edit was sent. */
   updateFinanceItem(id: number, name: string, qty: number, price: number): Promise<boolean> {
+    const financeId = this.financeId;
     return holderRun(this, {
       call: () => this.service.updateFinanceItem(id, name, qty, price),
       onSuccess: (saved) => {
-        this.financeItems = replaceFirstById(this.financeItems, id, saved);
+        if (financeId !== null) {
+          this.items.update(financeId, (held) => replaceFirstById(held, id, saved));
+        }
       },
     });
   }
 
   deleteFinanceItems(ids: number[]): Promise<boolean> {
+    const financeId = this.financeId;
     return holderRun(this, {
       call: () => this.service.deleteFinanceItems(ids),
       onSuccess: () => {
         const gone = new Set(ids);
-        this.financeItems = this.financeItems.filter((i) => !gone.has(i.id));
+        if (financeId !== null) {
+          this.items.update(financeId, (held) => held.filter((i) => !gone.has(i.id)));
+        }
       },
     });
   }
 
   /** The items held for a record; none while another record's items are held. */
   itemsOf(financeId: number): FinanceItemModel[] {
-    return this.financeId === financeId ? this.financeItems : [];
+    return this.items.of(financeId);
   }
 
   /** The sum of the held items' line amounts, each rounded to satang as it is shown. */

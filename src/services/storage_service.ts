@@ -1,6 +1,9 @@
 import { secureStore as platformSecureStore } from '../platform/secure_store';
 import type { SecureStoreLike } from '../platform/secure_store_types';
+import { logger } from '../utils/logger';
 import type { PreferencesStore } from './preferences_store';
+
+type SessionEndListener = () => void | Promise<void>;
 
 const K = {
   accessToken: 'access_token',
@@ -17,6 +20,9 @@ const K = {
 
 /** The session kept between runs. The token is in the credential store, the rest in prefs. */
 export class StorageService {
+  private sessionsEnded = 0;
+  private readonly sessionEndListeners = new Set<SessionEndListener>();
+
   constructor(
     private readonly prefs: PreferencesStore,
     private readonly secure: SecureStoreLike = platformSecureStore,
@@ -99,8 +105,43 @@ export class StorageService {
     return this.prefs.remove(K.tosAccepted);
   }
 
-  /** Signs the phone out: every session key goes, the terms flag stays. */
+  /**
+   * Which session this is: it changes the moment a session ends, so a request can tell that
+   * the session it was sent in is over by the time its reply lands.
+   */
+  get session(): number {
+    return this.sessionsEnded;
+  }
+
+  /**
+   * Runs `listener` each time a session ends (every road of a sign-out comes through
+   * `clearAuthData`), after the session keys are gone. Answers the unsubscribe.
+   */
+  onSessionEnd(listener: SessionEndListener): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => this.sessionEndListeners.delete(listener);
+  }
+
+  /**
+   * Signs the phone out: every session key goes, the terms flag stays. The session is over at
+   * once (before the keys are gone), then whatever lived for it is let go.
+   */
   async clearAuthData(): Promise<void> {
+    this.sessionsEnded += 1;
+    try {
+      await this.clearSessionKeys();
+    } finally {
+      for (const listener of [...this.sessionEndListeners]) {
+        try {
+          await listener();
+        } catch (e) {
+          logger.debug(`Session end step failed: ${e instanceof Error ? e.message : String(e)}`);
+        }
+      }
+    }
+  }
+
+  private async clearSessionKeys(): Promise<void> {
     await this.secure.deleteItem(K.accessToken);
     for (const key of [
       K.refreshToken,

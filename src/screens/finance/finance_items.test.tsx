@@ -269,7 +269,6 @@ describe('line item edit', () => {
   it('sends the trimmed name and numbers and replaces the held item', async () => {
     const graph = openEdit();
     graph.mock.onPut('/FinanceItems/1').reply(200, envelope(itemJson({ name: 'ปูนขาว', qty: 3 })));
-    graph.scope.financeItemProvider.financeItems = [];
     fireEvent.changeText(screen.getByTestId('finance-item-edit-name'), ' ปูนขาว ');
     fireEvent.changeText(screen.getByTestId('finance-item-edit-qty'), '3');
     fireEvent.press(screen.getByTestId('finance-item-edit-save'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../navigation/navigator';
+import { heldReply } from '../../test_support/held_reply';
 import { actAndSettle, actUntil } from '../../test_support/settle_timers';
 import { createTestGraph, renderApp } from '../../test_support/test_graph';
 import { validatePassword, validateUserName } from './login_screen';
@@ -54,16 +55,20 @@ describe('LoginScreen', () => {
             resolve([200, { data: { id: 1, token: 't', userName: '1-001', settingId: 1 } }]);
         }),
     );
-    graph.mock.onGet(/tos/).reply(200, '<p>terms</p>');
+    const terms = heldReply();
+    graph.mock.onGet(/tos/).reply(terms.reply);
     fireEvent.changeText(screen.getByTestId('login-username'), ' 1-001 '.trim());
     fireEvent.changeText(screen.getByTestId('login-password'), 'secret1');
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('กำลังเข้าสู่ระบบ...')).toBeTruthy();
     expect(graph.mock.history.post).toHaveLength(1);
-    // The reply, the terms screen (it comes with the signed-in screens) and the terms' text
-    // land inside act(), however long a busy machine takes to bring them.
+    // The reply and the terms screen (it comes with the signed-in screens) land inside act(),
+    // however long a busy machine takes to bring them; the terms' text is answered only once
+    // the screen asks for it, inside act() too, so it never lands between two of its ticks.
     await actAndSettle(() => finish(), 50);
+    await actUntil(() => graph.mock.history.get.some((r) => /tos/.test(r.url ?? '')));
+    await actAndSettle(() => terms.answer(200, '<p>terms</p>'), 50);
     await actUntil(() => screen.queryByTestId('tos-html') !== null);
     expect(screen.getByTestId('tos-html')).toBeTruthy();
     expect(navigatorKey.getCurrentRoute()?.name).toBe('Tos');

@@ -61,6 +61,16 @@ describe('AdvanceProvider', () => {
     expect(holder.advances.map((a) => a.id)).toEqual([9]);
   });
 
+  it('lets the employee shown before go the moment another is chosen', async () => {
+    const { holder, mock } = setUp();
+    mock.onGet('/advances/user/3').replyOnce(200, { data: [advance(1)] });
+    await holder.fetchAdvancesByUser(3);
+    mock.onGet('/advances/user/5').replyOnce(() => new Promise(() => undefined));
+    void holder.fetchAdvancesByUser(5);
+    // While employee 5's list loads, employee 3's is not shown under their name.
+    expect([holder.isLoading, holder.advances]).toEqual([true, []]);
+  });
+
   it('creates five days in one POST, each pending with its own local-midnight day', async () => {
     const { holder, mock } = setUp();
     mock.onPost('/advances').reply(200, { data: [advance(1)] });

@@ -2,7 +2,7 @@ import type { AdvanceInput, AdvanceRecord } from '../models/advance_input';
 import type { AdvancesService } from '../services/advances_service';
 import { mapApiError } from '../utils/error_mapper';
 import type { HeldDate } from '../utils/held_date';
-import { LatestRequest } from '../utils/latest_request';
+import { KeyedData } from '../utils/keyed_data';
 import { ChangeNotifier } from './change_notifier';
 import { holderRun } from './holder_run';
 
@@ -20,25 +20,32 @@ export class AdvanceProvider extends ChangeNotifier {
   createError: string | null = null;
   updateError: string | null = null;
   deleteError: string | null = null;
-  advances: AdvanceRecord[] = [];
   selectedAdvance: AdvanceRecord | null = null;
 
-  private readonly listRequests = new LatestRequest();
+  private readonly list = new KeyedData<number, AdvanceRecord[]>(() => []);
 
   constructor(private readonly service: AdvancesService) {
     super();
   }
 
-  /** The employee's advances; a late reply for an employee chosen before is dropped. */
+  /** The advances of the employee asked for last (none while they load for the first time). */
+  get advances(): AdvanceRecord[] {
+    return this.list.value;
+  }
+
+  /**
+   * The employee's advances. Another employee's are let go at once; a late reply for an
+   * employee chosen before is dropped.
+   */
   async fetchAdvancesByUser(userId: number): Promise<void> {
     await holderRun(this, {
-      isCurrent: this.listRequests.start(),
+      isCurrent: this.list.load(userId),
       call: () => this.service.getAdvancesByUser(userId),
       onSuccess: (list) => {
-        this.advances = list;
+        this.list.set(userId, list);
       },
       onFailure: () => {
-        this.advances = [];
+        this.list.set(userId, []);
       },
     });
   }

@@ -105,6 +105,15 @@ describe('AuthProvider session', () => {
     expect(mock.history.post[0].headers!.Authorization).toBe('Bearer t');
   });
 
+  it('a session ended by a 401 lets the signed-in user go as a sign-out does', async () => {
+    const { auth, mock, dio } = setup({ token: 't', prefs: { user_id: 1, user_name: '1-001' } });
+    await auth.checkAuthStatus();
+    expect(auth.user?.userName).toBe('1-001');
+    mock.onGet('/Leaves').reply(401, {});
+    await expect(dio.get('/Leaves')).rejects.toBeTruthy();
+    expect([auth.status, auth.user]).toEqual(['unauthenticated', null]);
+  });
+
   it('clearError turns a failed status into signed-out, leaves a signed-in one alone', async () => {
     const { auth, mock } = setup();
     mock.onPost('/auth/login').reply(500, {});

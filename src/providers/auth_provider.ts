@@ -20,6 +20,9 @@ export class AuthProvider extends ChangeNotifier {
     private readonly storage: StorageService,
   ) {
     super();
+    // Whatever ends the session (the menu, a 401, a suspended user, one's own deletion), the
+    // signed-in user goes with it.
+    storage.onSessionEnd(() => this.signedOut());
   }
 
   get isAuthenticated(): boolean {
@@ -91,8 +94,12 @@ export class AuthProvider extends ChangeNotifier {
       logger.debug(`Logout API error: ${e instanceof Error ? e.message : String(e)}`);
     }
     await this.storage.clearAuthData();
+  }
+
+  private signedOut(): void {
     this.user = null;
     this.status = 'unauthenticated';
+    this.error = null;
     this.notifyListeners();
   }
 

@@ -61,7 +61,7 @@ export type RootStackParamList = {
   /** The item is one of the plan's items as the plan's screen loaded them. */
   TaskItemEdit: { taskListId: number; itemId: number };
   TaskFinanceAdd: { taskListId: number };
-  TaskFinanceEdit: { finance: JsonObject };
+  TaskFinanceEdit: { taskListId: number; finance: JsonObject };
   FinanceAdd: FinanceAddParams & ResultParams;
   FinanceDetail: { id: number } & ResultParams;
   FinanceEdit: { id: number; fiType: string } & ResultParams;

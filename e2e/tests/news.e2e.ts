@@ -65,4 +65,34 @@ test.describe('news', () => {
     await expect(page.getByTestId('news-edit')).toHaveCount(0);
     await expect(page.getByTestId('news-delete')).toHaveCount(0);
   });
+
+  test('the dashboard strip shows an edit and drops a delete at once, while its reload is held', async ({
+    page,
+    fakeApi,
+  }) => {
+    await signInToHome(page, '1-001');
+    const strip = page.getByTestId('news-section');
+    await expect(strip.getByTestId('news-card-1')).toContainText('ประชุมประจำเดือนธันวาคม');
+    // Should anything load the strip again, its answer comes late: what it shows is its own.
+    await fakeApi.override({ method: 'GET', path: '/api/news/latest', delayMs: 2500, times: 3 });
+
+    await strip.getByTestId('news-card-1').click();
+    await page.getByTestId('news-edit').click();
+    await page.getByTestId('entry-title').fill('ประชุมประจำเดือน (เลื่อน)');
+    await page.getByTestId('entry-save').click();
+    await expect(page.getByTestId('news-detail-title')).toHaveText('ประชุมประจำเดือน (เลื่อน)');
+    await page.getByTestId('news-detail-screen').getByLabel('Back').click();
+    await expect(strip.getByTestId('news-card-1')).toContainText('ประชุมประจำเดือน (เลื่อน)', {
+      timeout: 1500,
+    });
+
+    await strip.getByTestId('news-card-1').click();
+    await expect(page.getByTestId('news-detail-title')).toHaveText('ประชุมประจำเดือน (เลื่อน)');
+    await page.getByTestId('news-delete').click();
+    await page.getByTestId('confirm-ok').click();
+    await expect(page.getByText('ลบข่าวสารเรียบร้อย')).toBeVisible();
+    await expect(page.getByTestId('news-detail-screen')).toHaveCount(0);
+    await expect(strip.getByTestId('news-card-1')).toHaveCount(0, { timeout: 1500 });
+    await expect(strip.getByTestId('news-card-2')).toBeVisible();
+  });
 });

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, signInToHome, test, textsOutsideAppFont } from '../fixtures';
 
 test.describe('plans', () => {
@@ -230,4 +232,82 @@ test.describe('plans', () => {
       await expect(page.getByTestId(`task-card-${count}`)).toBeVisible();
     });
   }
+});
+
+test.describe('plans on a slow network', () => {
+  const PLAN_WRITES = /^\/api\/(tasklists|tasklist\/|TaskFinance)/;
+
+  /** Signs in, opens plan 1 until `shown` is on the given tab of its page, and goes back. */
+  async function visitPlanOne(page: Page, userName: string, tab: number, shown: string) {
+    await signInToHome(page, userName);
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('task-card-1').click();
+    const detail = page.getByTestId('task-detail-screen');
+    await detail.getByTestId(`task-tab-${tab}`).click();
+    await expect(detail.getByTestId(shown)).toBeVisible();
+    await detail.getByTestId('app-bar-back').click();
+    return detail;
+  }
+
+  test('a plan opened after another shows none of it while its own replies are held, and writes to itself', async ({
+    page,
+    fakeApi,
+  }) => {
+    const detail = await visitPlanOne(page, '1-001', 0, 'task-item-101');
+
+    for (const path of [
+      '/api/tasklists/3',
+      '/api/tasklist/3/taskitem',
+      '/api/TaskFinance/bytasklist/3',
+    ])
+      await fakeApi.override({ method: 'GET', path, delayMs: 2500 });
+    await page.getByTestId('task-card-3').click();
+    await expect(detail.getByTestId('task-detail-loading')).toBeVisible();
+    // Taken at once, while the replies are still held.
+    for (const text of ['ปรับปรุงสำนักงานใหญ่', 'ทาสีผนังชั้น 2', 'เดินสายไฟห้องประชุม'])
+      expect(await detail.getByText(text).count(), text).toBe(0);
+    for (const id of ['cost-summary', 'task-detail-status', 'task-edit', 'task-item-add'])
+      expect(await detail.getByTestId(id).count(), id).toBe(0);
+
+    await expect(detail.getByTestId('task-detail-title')).toHaveText('ซ่อมหลังคาอาคาร B');
+    await expect(detail.getByTestId('task-item-301')).toBeVisible();
+    await detail.getByTestId('task-detail-status').click();
+    await page.getByTestId('status-option-in-progress').click();
+    await page.getByTestId('status-save').click();
+    await expect(page.getByText('เปลี่ยนสถานะเป็น "กำลังทำ" สำเร็จ')).toBeVisible();
+    // The reload after the change is plan 3's too: its header over its own items.
+    await expect(detail.getByTestId('task-detail-title')).toHaveText('ซ่อมหลังคาอาคาร B');
+    await expect(detail.getByTestId('task-item-301')).toBeVisible();
+    await expect(detail.getByText('ทาสีผนังชั้น 2')).toHaveCount(0);
+    const writes = (await fakeApi.requests()).filter(
+      (r) => r.method !== 'GET' && PLAN_WRITES.test(r.path),
+    );
+    expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual(['PATCH /api/tasklists/3/status']);
+  });
+
+  test("a plan whose expense lines are slow never lists the plan before's lines, which stay", async ({
+    page,
+    fakeApi,
+  }) => {
+    const detail = await visitPlanOne(page, '1-002', 1, 'task-finance-201');
+
+    await fakeApi.override({ method: 'GET', path: '/api/TaskFinance/bytasklist/2', delayMs: 2500 });
+    await page.getByTestId('task-card-2').click();
+    await expect(detail.getByTestId('task-detail-loading')).toBeVisible();
+    for (const id of ['task-finance-201', 'task-finance-delete-201', 'cost-summary'])
+      expect(await detail.getByTestId(id).count(), id).toBe(0);
+
+    await expect(detail.getByTestId('task-detail-title')).toHaveText('ติดตั้งระบบไฟฟ้าโกดัง');
+    await detail.getByTestId('task-tab-1').click();
+    await expect(detail.getByText('ยังไม่มีรายการค่าใช้จ่าย')).toBeVisible();
+    await expect(detail.getByTestId('task-finance-delete-201')).toHaveCount(0);
+    await expect(detail.getByTestId('cost-expense')).toHaveText('0.00 บาท');
+
+    await detail.getByTestId('app-bar-back').click();
+    await page.getByTestId('task-card-1').click();
+    await detail.getByTestId('task-tab-1').click();
+    await expect(detail.getByTestId('task-finance-201')).toBeVisible();
+    const deletes = (await fakeApi.requests()).filter((r) => r.method === 'DELETE');
+    expect(deletes).toEqual([]);
+  });
 });

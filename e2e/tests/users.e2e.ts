@@ -174,4 +174,22 @@ test.describe('users road', () => {
     await expect(page.getByTestId('user-card-1').locator('visible=true')).toBeVisible();
     await expect(page.getByTestId('user-error')).toHaveCount(0);
   });
+
+  test('a user page left while its reply is held leaves the list free', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openUserList(page);
+    await fakeApi.override({ method: 'GET', path: '/api/User/3', delayMs: 2500 });
+    await page.getByTestId('user-card-3').click();
+    await expect(page.getByTestId('user-detail-screen')).toBeVisible();
+    await page.getByLabel('Back').locator('visible=true').click();
+    // Taken at once, while the page's reply is still held: the list is not veiled.
+    await expect(page.getByTestId('user-card-1').locator('visible=true')).toBeVisible();
+    expect(await page.getByText('กำลังโหลดข้อมูล...').locator('visible=true').count()).toBe(0);
+    await page.getByTestId('user-card-5').locator('visible=true').click();
+    await expect(page.getByTestId('user-detail-header')).toContainText('worker2@talvora.test', {
+      timeout: 2000,
+    });
+  });
 });

@@ -69,7 +69,7 @@ describe('NewsProvider writes', () => {
   async function loaded() {
     const s = setup();
     s.mock.onGet('/news').reply(200, { data: [item(1), item(2), item(1, { title: 'ซ้ำ' })] });
-    s.mock.onGet('/news/latest').reply(200, { data: [item(1)] });
+    s.mock.onGet('/news/latest').reply(200, { data: [item(1), item(2)] });
     await s.holder.fetchNews();
     await s.holder.fetchLatestNews();
     s.notes.length = 0;
@@ -87,7 +87,8 @@ describe('NewsProvider writes', () => {
       status: 'inactive',
     });
     expect(holder.news.map((n) => n.id)).toEqual([5, 1, 2, 1]);
-    expect(holder.latestNews.map((n) => n.id)).toEqual([1]);
+    // The strip holds the server's pick of the latest: a create does not add to it.
+    expect(holder.latestNews.map((n) => n.id)).toEqual([1, 2]);
     expect(notes).toEqual([true, false]);
   });
 
@@ -99,6 +100,26 @@ describe('NewsProvider writes', () => {
     mock.onDelete('/news/1').reply(200, {});
     expect(await holder.deleteNews(1)).toBe(true);
     expect(holder.news.map((n) => n.id)).toEqual([2]);
+  });
+
+  it.each([
+    ['an edit', { title: 'แก้', status: 'active' }, ['แก้', 'ข่าว 2']],
+    ['an edit that closes the item', { title: 'แก้', status: 'inactive' }, ['ข่าว 2']],
+    ['an edit answered without a status', { title: 'แก้', status: null }, ['แก้', 'ข่าว 2']],
+  ])('the dashboard strip follows %s at once', async (_, saved, strip) => {
+    const { mock, holder } = await loaded();
+    mock.onPut('/news/1').reply(200, { data: item(1, saved) });
+    await holder.updateNews(1, 'แก้', 'd', String(saved.status));
+    expect(holder.latestNews.map((n) => n.title)).toEqual(strip);
+  });
+
+  it('a delete leaves the dashboard strip at once; a refused one keeps it there', async () => {
+    const { mock, holder } = await loaded();
+    mock.onDelete('/news/2').replyOnce(500, {});
+    expect(await holder.deleteNews(2)).toBe(false);
+    expect(holder.latestNews.map((n) => n.id)).toEqual([1, 2]);
+    mock.onDelete('/news/2').replyOnce(200, {});
+    expect(await holder.deleteNews(2)).toBe(true);
     expect(holder.latestNews.map((n) => n.id)).toEqual([1]);
   });
 

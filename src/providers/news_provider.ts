@@ -1,12 +1,14 @@
 import type { NewsModel } from '../models/news_model';
 import type { NewsService } from '../services/news_service';
 import { mapApiError } from '../utils/error_mapper';
+import { replaceFirstById } from '../utils/replace_first_by_id';
 import { ChangeNotifier } from './change_notifier';
 import { holderRun } from './holder_run';
 
 /**
- * All news for the news screens and the latest few for the dashboard strip. Writes change
- * `news` only: the strip shows them after it loads again.
+ * All news for the news screens and the latest few for the dashboard strip. The strip is not
+ * loaded again after a write, but it follows the write's result at once: an edited item shows
+ * its new text there (and leaves it when it is no longer active), a deleted one leaves it.
  */
 export class NewsProvider extends ChangeNotifier {
   isLoading = false;
@@ -75,8 +77,11 @@ export class NewsProvider extends ChangeNotifier {
       () => this.newsService.updateNews(id, title, detail, status),
       (item) => {
         saved = item;
-        const at = this.news.findIndex((n) => n.id === id);
-        if (at >= 0) this.news = this.news.map((n, i) => (i === at ? item : n));
+        this.news = replaceFirstById(this.news, id, item);
+        this.latestNews =
+          (item.status ?? 'active').toLowerCase() === 'active'
+            ? replaceFirstById(this.latestNews, id, item)
+            : this.latestNews.filter((n) => n.id !== id);
       },
     );
     return saved;
@@ -89,6 +94,7 @@ export class NewsProvider extends ChangeNotifier {
       () => {
         done = true;
         this.news = this.news.filter((n) => n.id !== id);
+        this.latestNews = this.latestNews.filter((n) => n.id !== id);
       },
     );
     return done;

@@ -21,7 +21,7 @@ describe('TaskFinanceProvider', () => {
       financeJson({ id: 3, price: null }),
       financeJson({ id: 4, qty: 1.5, price: 10 }),
     ]);
-    expect(provider.totalAmount.toString()).toBe('315');
+    expect(provider.totalOf(1).toString()).toBe('315');
   });
 
   it.each([
@@ -32,8 +32,8 @@ describe('TaskFinanceProvider', () => {
     const { graph, provider } = setup();
     graph.mock.onGet('/TaskFinance/bytasklist/1').reply(200, body);
     await expect(provider.getTaskFinancesByTaskList(1)).resolves.toBe(false);
-    expect(provider.taskFinances).toEqual([]);
-    expect(provider.totalAmount.isZero()).toBe(true);
+    expect(provider.financesOf(1)).toEqual([]);
+    expect(provider.totalOf(1).isZero()).toBe(true);
     expect(provider.error).toBeTruthy();
   });
 
@@ -45,15 +45,15 @@ describe('TaskFinanceProvider', () => {
     const body = JSON.parse(graph.mock.history.post[0].data);
     expect(Object.keys(body)).toEqual(['taskItemId', 'taskListId', 'name', 'qty', 'price']);
     expect(body).toEqual({ taskItemId: null, taskListId: 1, name: 'สีน้ำ', qty: 2, price: 150 });
-    expect(provider.taskFinances.map((l) => l.id)).toEqual([1, 2]);
+    expect(provider.financesOf(1).map((l) => l.id)).toEqual([1, 2]);
   });
 
   it('an update without quantity and price sends the name alone and replaces the entry', async () => {
     const { graph, provider } = await loaded([financeJson({ id: 1 }), financeJson({ id: 2 })]);
     graph.mock.onPut('/TaskFinance/2').reply(200, envelope(financeJson({ id: 2, name: 'ใหม่' })));
-    await expect(provider.updateTaskFinance(2, 'ใหม่', null, null)).resolves.toBe(true);
+    await expect(provider.updateTaskFinance(1, 2, 'ใหม่', null, null)).resolves.toBe(true);
     expect(JSON.parse(graph.mock.history.put[0].data)).toEqual({ name: 'ใหม่' });
-    expect(provider.taskFinances.map((l) => l.name)).toEqual(['สีน้ำ', 'ใหม่']);
+    expect(provider.financesOf(1).map((l) => l.name)).toEqual(['สีน้ำ', 'ใหม่']);
   });
 
   it('a delete removes every entry with that id; a failed one keeps the list', async () => {
@@ -63,12 +63,12 @@ describe('TaskFinanceProvider', () => {
       financeJson({ id: 1 }),
     ]);
     graph.mock.onDelete('/TaskFinance/2').reply(500, {});
-    await expect(provider.deleteTaskFinance(2)).resolves.toBe(false);
-    expect(provider.taskFinances).toHaveLength(3);
+    await expect(provider.deleteTaskFinance(1, 2)).resolves.toBe(false);
+    expect(provider.financesOf(1)).toHaveLength(3);
     expect(provider.error).toBe('เซิร์ฟเวอร์มีปัญหา');
     graph.mock.onDelete('/TaskFinance/1').reply(200, envelope(null));
-    await expect(provider.deleteTaskFinance(1)).resolves.toBe(true);
-    expect(provider.taskFinances.map((l) => l.id)).toEqual([2]);
+    await expect(provider.deleteTaskFinance(1, 1)).resolves.toBe(true);
+    expect(provider.financesOf(1).map((l) => l.id)).toEqual([2]);
   });
 });
 

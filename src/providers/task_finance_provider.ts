@@ -4,39 +4,57 @@ import { mapApiError } from '../utils/error_mapper';
 import { ChangeNotifier } from './change_notifier';
 import { holderRun } from './holder_run';
 import type { Decimal } from '../utils/decimal';
-import { LatestRequest } from '../utils/latest_request';
+import { KeyedData } from '../utils/keyed_data';
 import { moneyTotal } from '../utils/money';
+import { replaceFirstById } from '../utils/replace_first_by_id';
 
-/** The expense lines of the plan loaded last, edited in place after each write. */
+/**
+ * The expense lines of one plan, held under its id and edited in place after each write. A
+ * write's result lands only on its own plan's lines.
+ */
 export class TaskFinanceProvider extends ChangeNotifier {
   isLoading = false;
   error: string | null = null;
-  taskFinances: TaskFinanceModel[] = [];
-  private readonly loads = new LatestRequest();
+  /** None until the plan's load has answered (a failed load answers an empty list). */
+  private readonly lines = new KeyedData<number, TaskFinanceModel[] | null>(() => null);
 
   constructor(private readonly taskFinanceService: TaskFinanceService) {
     super();
   }
 
-  /** The sum of the lines as they are shown (each in satang), a missing value counting 0. */
-  get totalAmount(): Decimal {
-    return moneyTotal(this.taskFinances.map((line) => line.lineTotal));
+  /** The lines of plan `taskListId`; none while another plan's are held or its load runs. */
+  financesOf(taskListId: number): TaskFinanceModel[] {
+    return this.lines.of(taskListId) ?? [];
   }
 
-  /** Only the latest load is kept: a late reply of an earlier one may be another plan's. */
+  /** Whether the load of plan `taskListId`'s lines has answered. */
+  hasAnswered(taskListId: number): boolean {
+    return this.lines.of(taskListId) !== null;
+  }
+
+  /** The sum of the plan's lines as they are shown (each in satang), a missing value counting 0. */
+  totalOf(taskListId: number): Decimal {
+    return moneyTotal(this.financesOf(taskListId).map((line) => line.lineTotal));
+  }
+
+  /**
+   * Another plan's lines are let go at once; only the latest load of the plan still asked
+   * for is kept.
+   */
   getTaskFinancesByTaskList(taskListId: number): Promise<boolean> {
-    const isLatest = this.loads.start();
     return this.run(
       () => this.taskFinanceService.getTaskFinancesByTaskList(taskListId),
       (lines) => {
-        if (isLatest()) this.taskFinances = lines;
+        this.lines.set(taskListId, lines);
       },
       () => {
-        if (isLatest()) this.taskFinances = [];
+        this.lines.set(taskListId, []);
       },
+      this.lines.load(taskListId),
     );
   }
 
+  /** Appends the created line to its own plan's lines, when those are the ones held. */
   async createTaskFinance(
     name: string,
     taskListId: number,
@@ -48,13 +66,15 @@ export class TaskFinanceProvider extends ChangeNotifier {
       () => this.taskFinanceService.createTaskFinance(name, taskListId, qty, price),
       (line) => {
         created = line;
-        this.taskFinances = [...this.taskFinances, line];
+        this.changeLines(taskListId, (held) => [...held, line]);
       },
     );
     return created;
   }
 
+  /** `taskListId` is the plan whose page the line was opened from. */
   updateTaskFinance(
+    taskListId: number,
     id: number,
     name: string,
     qty: number | null,
@@ -63,26 +83,41 @@ export class TaskFinanceProvider extends ChangeNotifier {
     return this.run(
       () => this.taskFinanceService.updateTaskFinance(id, name, qty, price),
       (line) => {
-        const at = this.taskFinances.findIndex((l) => l.id === id);
-        if (at >= 0) this.taskFinances = this.taskFinances.map((l, i) => (i === at ? line : l));
+        this.changeLines(taskListId, (held) => replaceFirstById(held, id, line));
       },
     );
   }
 
-  deleteTaskFinance(id: number): Promise<boolean> {
+  /** `taskListId` is the plan whose page the line was deleted from. */
+  deleteTaskFinance(taskListId: number, id: number): Promise<boolean> {
     return this.run(
       () => this.taskFinanceService.deleteTaskFinance(id),
       () => {
-        this.taskFinances = this.taskFinances.filter((l) => l.id !== id);
+        this.changeLines(taskListId, (held) => held.filter((l) => l.id !== id));
       },
     );
+  }
+
+  /** Changes the plan's loaded lines; nothing when another plan is held or none answered yet. */
+  private changeLines(
+    taskListId: number,
+    change: (held: TaskFinanceModel[]) => TaskFinanceModel[],
+  ): void {
+    this.lines.update(taskListId, (held) => (held === null ? null : change(held)));
   }
 
   private run<T>(
     call: () => Promise<T>,
     onSuccess: (value: T) => void,
     onFailure: () => void = () => {},
+    isCurrent?: () => boolean,
   ): Promise<boolean> {
-    return holderRun(this, { call, onSuccess, onFailure, message: (e) => mapApiError(e) });
+    return holderRun(this, {
+      call,
+      onSuccess,
+      onFailure,
+      isCurrent,
+      message: (e) => mapApiError(e),
+    });
   }
 }

@@ -24,18 +24,18 @@ describe('TaskItemProvider', () => {
       ]),
     );
     await provider.getTaskItems(1);
-    expect(provider.taskItems.map((i) => i.id)).toEqual([12, 13, 14]);
-    expect(provider.taskItems[0].assignedUsers.map((u) => u.id)).toEqual([3, 5]);
-    expect(provider.taskItems[1].assignedUsers).toEqual([]);
-    expect(provider.taskItems[1].startDate).toBeNull();
-    expect(provider.taskItems[2].assignedUsers).toEqual([]);
+    expect(provider.itemsOf(1).map((i) => i.id)).toEqual([12, 13, 14]);
+    expect(provider.itemsOf(1)[0].assignedUsers.map((u) => u.id)).toEqual([3, 5]);
+    expect(provider.itemsOf(1)[1].assignedUsers).toEqual([]);
+    expect(provider.itemsOf(1)[1].startDate).toBeNull();
+    expect(provider.itemsOf(1)[2].assignedUsers).toEqual([]);
   });
 
   it('a null list body is an empty list, no error', async () => {
     const { graph, provider } = setup();
     graph.mock.onGet('/tasklist/1/taskitem').reply(200, { data: null, message: 'success' });
     await provider.getTaskItems(1);
-    expect(provider.taskItems).toEqual([]);
+    expect(provider.itemsOf(1)).toEqual([]);
     expect(provider.error).toBeNull();
   });
 
@@ -47,7 +47,7 @@ describe('TaskItemProvider', () => {
     const { graph, provider } = setup();
     graph.mock.onGet('/tasklist/1/taskitem').reply(200, envelope([itemJson(), itemJson(over)]));
     await provider.getTaskItems(1);
-    expect(provider.taskItems).toEqual([]);
+    expect(provider.itemsOf(1)).toEqual([]);
     expect(provider.error).toMatch(/ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง/);
   });
 
@@ -88,7 +88,7 @@ describe('TaskItemProvider', () => {
       Note: null,
       AssignedUserIds: [3, 5],
     });
-    expect(provider.taskItems).toHaveLength(1);
+    expect(provider.itemsOf(1)).toHaveLength(1);
   });
 
   it('a write whose reload fails answers true with an empty list and the message', async () => {
@@ -96,7 +96,7 @@ describe('TaskItemProvider', () => {
     graph.mock.onDelete('/tasklist/1/taskitem/11').reply(200, envelope(null));
     graph.mock.onGet('/tasklist/1/taskitem').reply(404, {});
     await expect(provider.deleteTaskItem(1, 11)).resolves.toBe(true);
-    expect(provider.taskItems).toEqual([]);
+    expect(provider.itemsOf(1)).toEqual([]);
     expect(provider.error).toBe('ไม่พบข้อมูล');
   });
 

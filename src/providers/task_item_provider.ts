@@ -8,30 +8,46 @@ import { mapApiError } from '../utils/error_mapper';
 import { PLAN_ERROR_TEXTS } from '../utils/plan_error_texts';
 import { ChangeNotifier } from './change_notifier';
 import { holderRun } from './holder_run';
-import { LatestRequest } from '../utils/latest_request';
+import { KeyedData } from '../utils/keyed_data';
 
-/** The items of the plan loaded last. Every write reloads them; the reload is the only state. */
+/**
+ * The items of one plan, held under its id. Every write reloads them; the reload is the only
+ * state.
+ */
 export class TaskItemProvider extends ChangeNotifier {
   isLoading = false;
   error: string | null = null;
-  taskItems: TaskItemModel[] = [];
-  private readonly loads = new LatestRequest();
+  /** None until the plan's load has answered (a failed load answers an empty list). */
+  private readonly items = new KeyedData<number, TaskItemModel[] | null>(() => null);
 
   constructor(private readonly taskItemService: TaskItemService) {
     super();
   }
 
-  /** Only the latest load is kept: a late reply of an earlier one may be another plan's. */
+  /** The items of plan `taskListId`; none while another plan's are held or its load runs. */
+  itemsOf(taskListId: number): TaskItemModel[] {
+    return this.items.of(taskListId) ?? [];
+  }
+
+  /** Whether the load of plan `taskListId`'s items has answered. */
+  hasAnswered(taskListId: number): boolean {
+    return this.items.of(taskListId) !== null;
+  }
+
+  /**
+   * Another plan's items are let go at once; only the latest load of the plan still asked
+   * for is kept.
+   */
   async getTaskItems(taskListId: number): Promise<void> {
-    const isLatest = this.loads.start();
     await this.run(
       () => this.taskItemService.getTaskItems(taskListId),
       (items) => {
-        if (isLatest()) this.taskItems = items;
+        this.items.set(taskListId, items);
       },
       () => {
-        if (isLatest()) this.taskItems = [];
+        this.items.set(taskListId, []);
       },
+      this.items.load(taskListId),
     );
   }
 
@@ -59,12 +75,16 @@ export class TaskItemProvider extends ChangeNotifier {
     );
   }
 
-  /** A failed reload does not fail the write: its message stays in `error`. */
+  /**
+   * A failed reload does not fail the write: its message stays in `error`. The reload is left
+   * out when another plan is held by the time the write answers.
+   */
   private writeThenReload(taskListId: number, write: () => Promise<unknown>): Promise<boolean> {
     return this.run(
       async () => {
         await write();
-        await this.getTaskItems(taskListId);
+        const another = this.items.key !== null && !this.items.holds(taskListId);
+        if (!another) await this.getTaskItems(taskListId);
       },
       () => {},
     );
@@ -74,11 +94,13 @@ export class TaskItemProvider extends ChangeNotifier {
     call: () => Promise<T>,
     onSuccess: (value: T) => void,
     onFailure: () => void = () => {},
+    isCurrent?: () => boolean,
   ): Promise<boolean> {
     return holderRun(this, {
       call,
       onSuccess,
       onFailure,
+      isCurrent,
       message: (e) => mapApiError(e, PLAN_ERROR_TEXTS),
     });
   }

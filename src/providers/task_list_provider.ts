@@ -8,15 +8,24 @@ import { mapApiError } from '../utils/error_mapper';
 import { PLAN_ERROR_TEXTS } from '../utils/plan_error_texts';
 import { ChangeNotifier } from './change_notifier';
 import { holderRun } from './holder_run';
-import { LatestRequest } from '../utils/latest_request';
+import { KeyedData } from '../utils/keyed_data';
 
-/** Every plan of the company, and the one plan open in the detail screen. */
+/** What the read of one plan answered: the plan, or the failure's text. */
+interface PlanRead {
+  plan: TaskListModel | null;
+  error: string | null;
+}
+
+/**
+ * Every plan of the company, and the one plan open in the detail screen, held under its id.
+ * The list's busy flag and error are the list's and the writes'; the read of the open plan
+ * keeps its own, so a slow plan page never veils the list.
+ */
 export class TaskListProvider extends ChangeNotifier {
   isLoading = false;
   error: string | null = null;
   taskLists: TaskListModel[] = [];
-  selectedTaskList: TaskListModel | null = null;
-  private readonly planReads = new LatestRequest();
+  private readonly opened = new KeyedData<number, PlanRead | null>(() => null);
 
   constructor(private readonly taskListService: TaskListService) {
     super();
@@ -34,18 +43,46 @@ export class TaskListProvider extends ChangeNotifier {
     );
   }
 
-  /** A reply to an earlier read that comes after a later one is dropped: it is another plan's. */
+  /** Plan `id` as last read; none until its read has answered, and none after it failed. */
+  taskListOf(id: number): TaskListModel | null {
+    return this.opened.of(id)?.plan ?? null;
+  }
+
+  /** Whether the read of plan `id` has answered, with the plan or with a failure. */
+  hasAnswered(id: number): boolean {
+    return this.opened.of(id) !== null;
+  }
+
+  /** Why the read of plan `id` failed, while no copy of the plan is held. */
+  taskListErrorOf(id: number): string | null {
+    const read = this.opened.of(id);
+    return read !== null && read.plan === null ? read.error : null;
+  }
+
+  /**
+   * Reads plan `id`; another plan held before is let go at once. Only the latest read of the
+   * plan still asked for is kept. A failed read again of a plan already shown keeps the copy.
+   */
   getTaskListById(id: number): Promise<boolean> {
-    const isLatest = this.planReads.start();
-    return this.run(
-      () => this.taskListService.getTaskListById(id),
-      (plan) => {
-        if (isLatest()) this.selectedTaskList = plan;
+    let text: string | null = null;
+    const isCurrent = this.opened.load(id);
+    // Read again after a failure, the page shows its veil rather than the old failure.
+    this.opened.update(id, (old) => (old?.plan ? old : null));
+    return holderRun(this, {
+      isCurrent,
+      call: () => this.taskListService.getTaskListById(id),
+      onSuccess: (plan) => {
+        this.opened.set(id, { plan, error: null });
       },
-      () => {
-        if (isLatest()) this.selectedTaskList = null;
+      onFailure: () => {
+        this.opened.update(id, (old) => ({ plan: old?.plan ?? null, error: text }));
       },
-    );
+      setBusy: () => {},
+      setError: (t) => {
+        text = t;
+      },
+      message: planMessage,
+    });
   }
 
   /** The created plan, or none (message in `error`). A failed reload of the list keeps the plan. */
@@ -65,20 +102,20 @@ export class TaskListProvider extends ChangeNotifier {
   }
 
   updateTaskList(id: number, dto: UpdateTaskListDto): Promise<boolean> {
-    return this.run(
-      async () => {
-        await this.taskListService.updateTaskList(id, dto);
-        await this.getTaskListById(id);
-      },
-      () => {},
-    );
+    return this.writeThenReload(id, () => this.taskListService.updateTaskList(id, dto));
   }
 
   updateTaskListStatus(id: number, status: string): Promise<boolean> {
+    return this.writeThenReload(id, () => this.taskListService.updateTaskListStatus(id, status));
+  }
+
+  /** The write, then a read again of its plan, unless another plan is held by then. */
+  private writeThenReload(id: number, write: () => Promise<unknown>): Promise<boolean> {
     return this.run(
       async () => {
-        await this.taskListService.updateTaskListStatus(id, status);
-        await this.getTaskListById(id);
+        await write();
+        const another = this.opened.key !== null && !this.opened.holds(id);
+        if (!another) await this.getTaskListById(id);
       },
       () => {},
     );
@@ -93,7 +130,9 @@ export class TaskListProvider extends ChangeNotifier {
       call,
       onSuccess,
       onFailure,
-      message: (e) => mapApiError(e, PLAN_ERROR_TEXTS),
+      message: planMessage,
     });
   }
 }
+
+const planMessage = (e: unknown) => mapApiError(e, PLAN_ERROR_TEXTS);

@@ -96,8 +96,21 @@ describe('UserProvider page loads', () => {
     await users.getUser(2);
     await first;
     expect(users.selectedUser?.id).toBe(2);
-    expect(users.isLoading).toBe(false);
-    expect(busy[busy.length - 1]).toBe(false);
+    expect(users.isLoadingUser).toBe(false);
+    // The page's loads never touch the list's busy flag.
+    expect(busy.every((on) => !on)).toBe(true);
+  });
+
+  it("the list's busy flag follows the list's load alone, not a page load running beside it", async () => {
+    const { mock, users } = setup();
+    mock.onGet('/User/3').reply(late(60, { data: { id: 3 } }));
+    mock.onGet('/User').reply(late(5, { data: [{ id: 1 }] }));
+    const page = users.getUser(3);
+    expect([users.isLoading, users.isLoadingUser]).toEqual([false, true]);
+    await users.getUsers();
+    expect([users.isLoading, users.isLoadingUser]).toEqual([false, true]);
+    await page;
+    expect([users.isLoading, users.isLoadingUser]).toEqual([false, false]);
   });
 
   it('clearError clears the text and notifies', async () => {

@@ -7,7 +7,10 @@ import { ChangeNotifier } from './change_notifier';
 
 /** The employee list and the last user read, shared by every screen. */
 export class UserProvider extends ChangeNotifier {
+  /** The list's load and the writes; the list is veiled by these alone. */
   isLoading = false;
+  /** The user page's own load (`getUser`), apart from the list's. */
+  isLoadingUser = false;
   /** The last failure of any operation: what a form or dialog tells after its write. */
   error: string | null = null;
   users: UserModel[] = [];
@@ -48,6 +51,9 @@ export class UserProvider extends ChangeNotifier {
     await holderRun(this, {
       isCurrent: this.userRequests.start(),
       call: () => this.userService.getUser(id),
+      setBusy: (on) => {
+        this.isLoadingUser = on;
+      },
       onSuccess: (user) => {
         this.selectedUser = user;
       },

@@ -7,6 +7,7 @@ import { showConfirmDialog } from '../../widgets/confirm_dialog';
 /** Asks, deletes and, while the screen is still shown, confirms; a failure shows nothing. */
 export async function deleteExpense(
   provider: TaskFinanceProvider,
+  taskListId: number,
   finance: TaskFinanceModel,
   mounted: { current: boolean },
 ): Promise<void> {
@@ -17,6 +18,6 @@ export async function deleteExpense(
     testID: 'delete-expense-dialog',
   });
   if (!yes) return;
-  const done = await provider.deleteTaskFinance(finance.id);
+  const done = await provider.deleteTaskFinance(taskListId, finance.id);
   if (done && mounted.current) showSuccessSnack('ลบรายการสำเร็จ', { duration: 2000 });
 }

@@ -63,13 +63,20 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
     void userProvider.getUsers();
   }, [taskListId, taskListProvider, taskItemProvider, taskFinanceProvider, userProvider]);
 
-  const plan = plans.selectedTaskList;
+  // Only this plan's own data is drawn: whatever another plan left behind is not.
+  const plan = plans.taskListOf(taskListId);
+  const answered =
+    plans.hasAnswered(taskListId) &&
+    items.hasAnswered(taskListId) &&
+    finances.hasAnswered(taskListId);
+  const taskItems = items.itemsOf(taskListId);
+  const expenses = finances.financesOf(taskListId);
+  const expenseTotal = finances.totalOf(taskListId);
   const planStatus = plan?.status ?? null;
   const canEditPlan = plan !== null && TaskRoles.canEdit(role, planStatus);
   const showCost = TaskRoles.canViewCostSummary(role);
 
   // The shown items feed the cards and the labour figures; the day counts are built once.
-  const { taskItems } = items;
   const filtered = useMemo(() => filterByText(taskItems, searchText), [taskItems, searchText]);
   const itemCosts = useMemo(() => {
     const counts = LaborCost.buildDayCounts(filtered);
@@ -85,7 +92,7 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
     if (!plan) return;
     const next = await showStatusDialog(plan.status);
     if (next === undefined || next === plan.status || !mounted.current) return;
-    const ok = await taskListProvider.updateTaskListStatus(plan.id, next);
+    const ok = await taskListProvider.updateTaskListStatus(taskListId, next);
     if (!mounted.current) return;
     if (ok) showSuccessSnack(statusChangedText(next), { duration: 2000 });
     else showErrorSnack(taskListProvider.error ?? 'เกิดข้อผิดพลาด');
@@ -150,13 +157,14 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
   const editExpense = useCallback(
     (finance: TaskFinanceModel) =>
       void reloadExpensesAfter(
-        pushForResult<boolean>('TaskFinanceEdit', { finance: finance.toJson() }),
+        pushForResult<boolean>('TaskFinanceEdit', { taskListId, finance: finance.toJson() }),
       ),
-    [reloadExpensesAfter],
+    [reloadExpensesAfter, taskListId],
   );
   const removeExpense = useCallback(
-    (finance: TaskFinanceModel) => void deleteExpense(taskFinanceProvider, finance, mounted),
-    [taskFinanceProvider, mounted],
+    (finance: TaskFinanceModel) =>
+      void deleteExpense(taskFinanceProvider, taskListId, finance, mounted),
+    [taskFinanceProvider, taskListId, mounted],
   );
 
   const sendLine = async () => {
@@ -209,7 +217,8 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
   );
 
   let body: React.ReactNode;
-  if (plans.error !== null && !plan) {
+  const planError = plans.taskListErrorOf(taskListId);
+  if (planError !== null) {
     body = (
       <TaskEmptyState
         icon="error-outline"
@@ -218,14 +227,12 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
         testID="task-detail-error"
       />
     );
-  } else if (!plan && plans.isLoading) {
+  } else if (!plan || !answered) {
     body = (
-      <View style={styles.center}>
+      <View style={styles.center} testID="task-detail-loading">
         <ActivityIndicator size="large" />
       </View>
     );
-  } else if (!plan) {
-    body = <TaskEmptyState icon="assignment" message="ยังไม่มีแผนการทำงาน" />;
   } else if (items.error !== null && taskItems.length === 0) {
     body = (
       <TaskEmptyState
@@ -242,9 +249,7 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
           plan={plan}
           onStatusTap={canEditPlan ? () => void toggleStatus() : undefined}
         />
-        {showCost ? (
-          <CostSummary laborCost={laborTotal} expenseTotal={finances.totalAmount} />
-        ) : null}
+        {showCost ? <CostSummary laborCost={laborTotal} expenseTotal={expenseTotal} /> : null}
         <AppTabView
           tabs={TABS}
           index={tab}
@@ -262,8 +267,8 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
               />
             ) : (
               <TaskFinancesTab
-                finances={finances.taskFinances}
-                total={finances.totalAmount}
+                finances={expenses}
+                total={expenseTotal}
                 isLoading={finances.isLoading}
                 error={finances.error}
                 onAdd={canEditPlan ? addExpense : undefined}

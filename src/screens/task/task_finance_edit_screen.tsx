@@ -9,5 +9,11 @@ import { TaskFinanceForm } from './task_finance_form';
 export function TaskFinanceEditScreen({ route }: ScreenProps<'TaskFinanceEdit'>) {
   const finance = useRouteRecord(route.params.finance, TaskFinanceModel.fromJson);
   if (!finance) return <MissingRecordScreen title="แก้ไขค่าใช้จ่าย" />;
-  return <TaskFinanceForm finance={finance} resultKey={route.params.resultKey} />;
+  return (
+    <TaskFinanceForm
+      taskListId={route.params.taskListId}
+      finance={finance}
+      resultKey={route.params.resultKey}
+    />
+  );
 }

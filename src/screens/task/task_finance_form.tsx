@@ -21,9 +21,13 @@ import { taskInputDecoration } from './task_input_decoration';
 import { SaveButton } from '../../widgets/save_button';
 import { TaskFormFrame } from './widgets/task_form_frame';
 
-export type TaskFinanceFormProps =
-  | { taskListId: number; finance?: undefined; resultKey?: string }
-  | { finance: TaskFinanceModel; taskListId?: undefined; resultKey?: string };
+/** `taskListId` is the plan whose page opened the form: every write is that plan's. */
+export interface TaskFinanceFormProps {
+  taskListId: number;
+  /** The line to edit; none adds a new one. */
+  finance?: TaskFinanceModel;
+  resultKey?: string;
+}
 
 interface Errors {
   name: string | null;
@@ -40,7 +44,7 @@ function numberError(text: string, emptyText: string): string | null {
 
 /** An expense line of a plan: a name (with earlier line items as suggestions), quantity and price. */
 export function TaskFinanceForm(props: TaskFinanceFormProps) {
-  const { finance, resultKey } = props;
+  const { taskListId, finance, resultKey } = props;
   const editing = finance !== undefined;
   const { taskFinanceProvider, financeItemProvider } = useAppScope();
   const holder = useNotifier(taskFinanceProvider);
@@ -104,12 +108,7 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
     const q = FormRules.parseDecimal(qty) ?? 0;
     const p = FormRules.parseDecimal(price) ?? 0;
     if (!editing) {
-      const created = await taskFinanceProvider.createTaskFinance(
-        name.trim(),
-        props.taskListId,
-        q,
-        p,
-      );
+      const created = await taskFinanceProvider.createTaskFinance(name.trim(), taskListId, q, p);
       if (!mounted.current) return;
       if (created) {
         showSuccessSnack('เพิ่มค่าใช้จ่ายสำเร็จ', { duration: 2000 });
@@ -119,7 +118,13 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
       }
       return;
     }
-    const saved = await taskFinanceProvider.updateTaskFinance(finance.id, name.trim(), q, p);
+    const saved = await taskFinanceProvider.updateTaskFinance(
+      taskListId,
+      finance.id,
+      name.trim(),
+      q,
+      p,
+    );
     if (!mounted.current) return;
     if (saved) {
       showSuccessSnack('แก้ไขค่าใช้จ่ายสำเร็จ', { duration: 2000 });

@@ -173,9 +173,12 @@ function PlanExpenses({ taskListId }: { taskListId: number }) {
       void taskFinanceProvider.getTaskFinancesByTaskList(taskListId);
   };
   const edit = (finance: TaskFinanceModel) =>
-    void reloadAfter(pushForResult<boolean>('TaskFinanceEdit', { finance: finance.toJson() }));
+    void reloadAfter(
+      pushForResult<boolean>('TaskFinanceEdit', { taskListId, finance: finance.toJson() }),
+    );
 
-  const lines = finances.taskFinances;
+  // Only this plan's lines, once their load has answered.
+  const lines = finances.financesOf(taskListId);
   return (
     <View style={styles.expenses} testID="task-form-expenses">
       <View style={styles.expenseHead}>
@@ -192,7 +195,7 @@ function PlanExpenses({ taskListId }: { taskListId: number }) {
           เพิ่ม
         </Button>
       </View>
-      {finances.isLoading ? (
+      {!finances.hasAnswered(taskListId) || finances.isLoading ? (
         <ActivityIndicator style={styles.spinner} />
       ) : lines.length === 0 ? (
         <TaskFinanceEmpty />
@@ -203,12 +206,14 @@ function PlanExpenses({ taskListId }: { taskListId: number }) {
               key={`${f.id}-${i}`}
               finance={f}
               onEdit={edit}
-              onDelete={(line) => void deleteExpense(taskFinanceProvider, line, mounted)}
+              onDelete={(line) =>
+                void deleteExpense(taskFinanceProvider, taskListId, line, mounted)
+              }
             />
           ))}
           <View style={styles.totalRow}>
             <Text style={styles.totalLabel}>ยอดรวมทั้งหมด</Text>
-            <Text style={styles.totalValue}>{formatMoney(finances.totalAmount)}</Text>
+            <Text style={styles.totalValue}>{formatMoney(finances.totalOf(taskListId))}</Text>
           </View>
         </>
       )}

@@ -178,7 +178,7 @@ describe('expense form', () => {
     const graph = graphFor();
     const line = TaskFinanceModel.fromJson(financeJson({ id: 21, qty: null, price: null }));
     graph.mock.onPut('/TaskFinance/21').reply(200, envelope(financeJson({ id: 21 })));
-    renderInApp(graph, <TaskFinanceForm finance={line} />);
+    renderInApp(graph, <TaskFinanceForm taskListId={1} finance={line} />);
     expect(screen.getAllByDisplayValue('0.0')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('finance-form-save'));
     await waitFor(() => expect(graph.mock.history.put).toHaveLength(1));

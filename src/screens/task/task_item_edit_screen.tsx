@@ -9,9 +9,11 @@ import { TaskItemForm } from './task_item_form';
 export function TaskItemEditScreen({ route }: ScreenProps<'TaskItemEdit'>) {
   const { taskListId, itemId, resultKey } = route.params;
   const { taskItemProvider } = useAppScope();
-  // The item as the plan's screen loaded it, held once, so a reload of the list behind the
+  // The item as its own plan's screen loaded it, held once, so a reload of the list behind the
   // form leaves the form alone.
-  const [item] = useState(() => taskItemProvider.taskItems.find((i) => i.id === itemId) ?? null);
+  const [item] = useState(
+    () => taskItemProvider.itemsOf(taskListId).find((i) => i.id === itemId) ?? null,
+  );
   if (!item) return <MissingRecordScreen title="แก้ไขรายการงาน" />;
   return <TaskItemForm taskListId={taskListId} item={item} resultKey={resultKey} />;
 }

@@ -114,7 +114,7 @@ export function UserDetailScreen({ route }: ScreenProps<'UserDetail'>) {
         testID="user-detail-error"
       />
     );
-  } else if (!users.isLoading && !user) {
+  } else if (!users.isLoadingUser && !user) {
     body = <EmptyState icon="person-add-disabled" message="ยังไม่มีผู้ใช้" testID="user-detail-none" />;
   } else {
     body = (
@@ -130,7 +130,9 @@ export function UserDetailScreen({ route }: ScreenProps<'UserDetail'>) {
             />
           </>
         ) : null}
-        {users.isLoading ? <LoadingOverlay card={<LoadingCard text="กำลังโหลดข้อมูล..." />} /> : null}
+        {users.isLoadingUser ? (
+          <LoadingOverlay card={<LoadingCard text="กำลังโหลดข้อมูล..." />} />
+        ) : null}
       </View>
     );
   }

@@ -113,6 +113,17 @@ describe('UserProvider page loads', () => {
     expect([users.isLoading, users.isLoadingUser]).toEqual([false, false]);
   });
 
+  it("reading the viewer's role again leaves a user page's load to its own user", async () => {
+    const { mock, users, scope } = setup();
+    mock.onGet('/User/5').reply(late(30, { data: { id: 5 } }));
+    mock.onGet('/User/1').reply(200, { data: { id: 1 }, user: { id: 1, permission: 'Manager' } });
+    const page = users.getUser(5);
+    await users.reloadSignedInUser(1);
+    await page;
+    expect(users.selectedUser?.id).toBe(5);
+    expect(scope.storageService.getUserPermission()).toBe('Manager');
+  });
+
   it('clearError clears the text and notifies', async () => {
     const { mock, users, busy } = setup();
     mock.onGet('/User/1').reply(404, { message: 'ไม่พบผู้ใช้' });

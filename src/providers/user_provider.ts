@@ -68,6 +68,14 @@ export class UserProvider extends ChangeNotifier {
     });
   }
 
+  /**
+   * Reads the signed-in user again so the reply's user copy stores their role; touches no
+   * field, flag or listener, so a user page being loaded meanwhile keeps its own user.
+   */
+  async reloadSignedInUser(id: number): Promise<void> {
+    await this.userService.getUser(id).catch(() => undefined);
+  }
+
   async createUser(input: CreateUserInput): Promise<UserModel | null> {
     let created: UserModel | null = null;
     await this.run(

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { completeAppGraph, completeWhenSignedInLoads } from './app_graph';
 import { onSignedInLoaded } from './navigation/lazy_screen';
 import { createSignedInGraph } from './signed_in_graph';
+import { answerWhenAsked, heldReply } from './test_support/held_reply';
 import { actAndSettle } from './test_support/settle_timers';
 import { createStartTestGraph, createTestGraph, renderApp } from './test_support/test_graph';
 
@@ -131,6 +132,9 @@ describe('the signed-in part arrives before its screens', () => {
       graph.mock
         .onPost('/auth/login')
         .reply(200, { data: { id: 1, token: 't', userName: '1-001', settingId: 1 } });
+      // The terms' text is answered inside act() once asked for (see `answerWhenAsked`).
+      const terms = heldReply();
+      graph.mock.onGet(/tos/).reply(terms.reply);
       graph.mock.onAny().reply(200, { data: {} });
       completeWhenSignedInLoads(graph);
       await graph.scope.authProvider.checkAuthStatus();
@@ -139,6 +143,7 @@ describe('the signed-in part arrives before its screens', () => {
         await screen.findByTestId('login-submit');
         expect(Object.keys(graph.scope)).toHaveLength(3);
         await actAndSettle(() => void graph.scope.authProvider.login('1-001', 'secret1'), 50);
+        await answerWhenAsked(graph.mock, /tos/, terms, 200, '<p>terms</p>');
       }
       expect(await screen.findByTestId(testID)).toBeTruthy();
       expect(Object.keys(graph.scope)).toEqual(SCOPE_ORDER);

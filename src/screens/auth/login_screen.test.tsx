@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../navigation/navigator';
-import { heldReply } from '../../test_support/held_reply';
+import { answerWhenAsked, heldReply } from '../../test_support/held_reply';
 import { actAndSettle, actUntil } from '../../test_support/settle_timers';
 import { createTestGraph, renderApp } from '../../test_support/test_graph';
 import { validatePassword, validateUserName } from './login_screen';
@@ -67,8 +67,7 @@ describe('LoginScreen', () => {
     // however long a busy machine takes to bring them; the terms' text is answered only once
     // the screen asks for it, inside act() too, so it never lands between two of its ticks.
     await actAndSettle(() => finish(), 50);
-    await actUntil(() => graph.mock.history.get.some((r) => /tos/.test(r.url ?? '')));
-    await actAndSettle(() => terms.answer(200, '<p>terms</p>'), 50);
+    await answerWhenAsked(graph.mock, /tos/, terms, 200, '<p>terms</p>');
     await actUntil(() => screen.queryByTestId('tos-html') !== null);
     expect(screen.getByTestId('tos-html')).toBeTruthy();
     expect(navigatorKey.getCurrentRoute()?.name).toBe('Tos');

@@ -67,8 +67,9 @@ export class AuthInterceptor {
     if (status === 426) {
       void this.options.onVersionMismatch();
     } else if (status === 401 || (status === 403 && isSuspended(error))) {
-      // Only the session whose token was refused ends: a request sent without one (the sign-in)
-      // is just that request's failure.
+      // Only the session whose token was refused ends: the refused request must have carried
+      // the token stored now (or, like a wrong password at the sign-in, none while none is
+      // stored, which shows a fresh sign-in screen).
       if (await this.carriedStoredToken(config)) await this.options.onUnauthorized();
     }
     throw error;
@@ -80,10 +81,10 @@ export class AuthInterceptor {
   }
 
   private async carriedStoredToken(config: object | undefined): Promise<boolean> {
-    const carried = config ? this.sent.get(config)?.token : null;
-    if (carried == null) return false;
+    const sent = config ? this.sent.get(config) : undefined;
+    if (!sent) return true;
     const stored = await this.options.getToken().catch(() => null);
-    return stored === carried;
+    return stored === sent.token;
   }
 }
 

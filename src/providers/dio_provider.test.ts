@@ -146,14 +146,26 @@ describe('sign-out and version reactions', () => {
     },
   );
 
-  it('a 401 to a request sent without a token (the sign-in) signs nobody out', async () => {
-    const { mock, dio, scope } = setup();
+  it('a wrong password (no token sent, none stored) shows a fresh sign-in screen', async () => {
+    const { mock, dio } = setup();
     mock.onPost('/auth/login').reply(401, { message: 'bad password' });
     await expect(dio.post('/auth/login', {})).rejects.toMatchObject({
       response: { status: 401 },
     });
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 to a request sent signed out that lands after a sign-in signs nobody out', async () => {
+    const { mock, dio, scope } = setup();
+    const held = heldReply();
+    mock.onGet('/Settings').reply(held.reply);
+    const late = dio.get('/Settings');
+    await new Promise((r) => setTimeout(r, 0));
+    await scope.storageService.saveAccessToken('worker-token');
+    held.answer(401, {});
+    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
     expect(reset).not.toHaveBeenCalled();
-    expect(scope.storageService.session).toBe(0);
+    expect(await scope.storageService.getAccessToken()).toBe('worker-token');
   });
 
   it('a 401 with no navigator clears the session and shows nothing', async () => {

@@ -83,6 +83,26 @@ test.describe('leave road', () => {
     expect(put.body).toEqual({ status: 'approved' });
   });
 
+  test('a failed approval tells its message and keeps the loaded list', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openLeaveTab(page, '1-001');
+    const card = page.getByTestId('leave-card-2');
+    await expect(card).toContainText('รออนุมัติ');
+    await fakeApi.override({ method: 'PUT', path: '/api/Leaves/status/2', status: 500 });
+    await card.click();
+    await page.getByTestId('leave-menu-status').click();
+    await page.getByTestId('leave-status-approved').click();
+    await page.getByTestId('leave-confirm-yes').click();
+
+    await expect(page.getByText('เซิร์ฟเวอร์มีปัญหา')).toBeVisible();
+    // The leaves were loaded and the write changed none: no load-error page over them.
+    await expect(page.getByTestId('leave-error')).toHaveCount(0);
+    await expect(card.getByTestId('leave-card-status')).toHaveText('รออนุมัติ');
+    await expect(page.getByTestId('leave-search')).toBeVisible();
+  });
+
   test("a worker sees nothing to do on another employee's pending leave", async ({ page }) => {
     await openLeaveTab(page, '1-003');
     await page.getByTestId('leave-card-2').click();

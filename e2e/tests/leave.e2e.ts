@@ -1,10 +1,20 @@
 import { expect, type FakeApi, signInToHome, test, textsOutsideAppFont } from '../fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 async function openLeaveTab(page: Page, user: string) {
   await signInToHome(page, user);
   await page.getByTestId('home-tab-3').click();
   await expect(page.getByTestId('leave-screen')).toBeVisible();
+}
+
+/** Opens the card's menu and approves it through the status dialog and its confirmation. */
+async function approve(page: Page, card: Locator) {
+  await card.click();
+  await page.getByTestId('leave-menu-status').click();
+  await expect(page.getByText('เปลี่ยนสถานะการลา')).toBeVisible();
+  await page.getByTestId('leave-status-approved').click();
+  await expect(page.getByText('คุณต้องการเปลี่ยนสถานะเป็น "อนุมัติ" ใช่หรือไม่?')).toBeVisible();
+  await page.getByTestId('leave-confirm-yes').click();
 }
 
 async function sentTo(fakeApi: FakeApi, method: string, path: string) {
@@ -70,12 +80,7 @@ test.describe('leave road', () => {
     await openLeaveTab(page, '1-001');
     const card = page.getByTestId('leave-card-2');
     await expect(card).toContainText('รออนุมัติ');
-    await card.click();
-    await page.getByTestId('leave-menu-status').click();
-    await expect(page.getByText('เปลี่ยนสถานะการลา')).toBeVisible();
-    await page.getByTestId('leave-status-approved').click();
-    await expect(page.getByText('คุณต้องการเปลี่ยนสถานะเป็น "อนุมัติ" ใช่หรือไม่?')).toBeVisible();
-    await page.getByTestId('leave-confirm-yes').click();
+    await approve(page, card);
 
     await expect(page.getByText('เปลี่ยนสถานะเรียบร้อย')).toBeVisible();
     await expect(card.getByTestId('leave-card-status')).toHaveText('อนุมัติ');
@@ -91,10 +96,7 @@ test.describe('leave road', () => {
     const card = page.getByTestId('leave-card-2');
     await expect(card).toContainText('รออนุมัติ');
     await fakeApi.override({ method: 'PUT', path: '/api/Leaves/status/2', status: 500 });
-    await card.click();
-    await page.getByTestId('leave-menu-status').click();
-    await page.getByTestId('leave-status-approved').click();
-    await page.getByTestId('leave-confirm-yes').click();
+    await approve(page, card);
 
     await expect(page.getByText('เซิร์ฟเวอร์มีปัญหา')).toBeVisible();
     // The leaves were loaded and the write changed none: no load-error page over them.

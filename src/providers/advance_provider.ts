@@ -29,9 +29,12 @@ export class AdvanceProvider extends ChangeNotifier {
     super();
   }
 
-  /** The employee's advances; a late reply for an employee chosen before is dropped. */
-  async fetchAdvancesByUser(userId: number): Promise<void> {
-    await holderRun(this, {
+  /**
+   * The employee's advances, answering whether they loaded; a late reply for an employee
+   * chosen before is dropped.
+   */
+  fetchAdvancesByUser(userId: number): Promise<boolean> {
+    return holderRun(this, {
       isCurrent: this.listRequests.start(),
       call: () => this.service.getAdvancesByUser(userId),
       onSuccess: (list) => {

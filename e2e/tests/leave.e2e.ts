@@ -73,6 +73,49 @@ test.describe('leave road', () => {
     await expect(card).toContainText('23/12/2026 - 23/12/2026');
   });
 
+  test('the typed time face refuses hour 26 and sends only the time it shows', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openLeaveTab(page, '1-003');
+    await page.getByTestId('leave-add').click();
+    await page.getByTestId('leave-date-start').click();
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByTestId('leave-time-start').click();
+    await page.getByLabel('พิมพ์เวลา').click();
+    const hour = page.getByTestId('time-hour');
+    await hour.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('26');
+    await page.getByTestId('time-confirm').click();
+    await expect(page.getByText('ชั่วโมงต้องอยู่ระหว่าง 00 ถึง 23')).toBeVisible();
+    // Still open, still showing what was typed, and the field is untouched.
+    await expect(hour).toHaveValue('26');
+    await expect(page.getByTestId('leave-time-start-text')).toHaveValue('');
+    await hour.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('23');
+    const minute = page.getByTestId('time-minute');
+    await minute.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('99');
+    await page.getByTestId('time-confirm').click();
+    await expect(page.getByText('นาทีต้องอยู่ระหว่าง 00 ถึง 59')).toBeVisible();
+    await minute.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('45');
+    await page.getByTestId('time-confirm').click();
+    await expect(page.getByTestId('leave-time-start-text')).toHaveValue('23:45');
+    await page.getByTestId('leave-time-end').click();
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByTestId('leave-note').fill('ธุระ');
+    await page.getByTestId('leave-form-submit').click();
+
+    await expect(page.getByText('บันทึกการลาเรียบร้อย')).toBeVisible();
+    const [created] = await sentTo(fakeApi, 'POST', '/api/Leaves');
+    expect(created.body).toMatchObject({ timeStart: '23:45', timeEnd: '09:30' });
+  });
+
   test('an administrator approves a leave through the dialog and the confirmation', async ({
     page,
     fakeApi,

@@ -103,6 +103,14 @@ const NO_CAUSE = always({ text: 'เกิดข้อผิดพลาด', re
 /** A user page's history tab that did not load. */
 const HISTORY_FAILED = always({ text: 'โหลดข้อมูลไม่สำเร็จ', retry: true });
 
+/** A history tab showing its month: its first row, or that the month has none. */
+const historyShown = (page: Page, tab: string) =>
+  page
+    .getByTestId(tab)
+    .getByTestId(/^(checkin-\d+|advance-row)$/)
+    .first()
+    .or(page.getByTestId(tab).getByText('ไม่พบผลลัพธ์'));
+
 /** A failure the screen does not report: the same view, whatever broke. */
 const quietly = (find: (page: Page) => Locator): Record<Breakage, Shown> => always({ find });
 
@@ -1240,7 +1248,7 @@ const SCREENS: LoadingScreen[] = [
     expected: HISTORY_FAILED,
     retry: (page) =>
       page.getByTestId('history-checkins').getByTestId('history-error').getByText('ลองใหม่').click(),
-    loaded: (page) => page.getByTestId('history-checkins').getByText('ไม่พบผลลัพธ์'),
+    loaded: (page) => historyShown(page, 'history-checkins'),
     alive: (page) => page.getByTestId('tab-advances'),
   },
   {
@@ -1253,10 +1261,15 @@ const SCREENS: LoadingScreen[] = [
       await page.getByTestId('tab-advances').click();
     },
     within: 'history-advances',
-    expected: HISTORY_FAILED,
+    // The advances service reads a 200 reply that holds no list as no advances.
+    expected: {
+      ...HISTORY_FAILED,
+      'not JSON': { find: (page) => page.getByTestId('history-advances').getByText('ไม่พบผลลัพธ์') },
+      'empty body': { find: (page) => page.getByTestId('history-advances').getByText('ไม่พบผลลัพธ์') },
+    },
     retry: (page) =>
       page.getByTestId('history-advances').getByTestId('history-error').getByText('ลองใหม่').click(),
-    loaded: (page) => page.getByTestId('history-advances').getByText('ไม่พบผลลัพธ์'),
+    loaded: (page) => historyShown(page, 'history-advances'),
     alive: (page) => page.getByTestId('tab-checkins'),
   },
 ];

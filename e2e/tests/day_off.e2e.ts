@@ -40,6 +40,38 @@ test.describe('day-off road', () => {
     await expect(page.getByText('วันหยุดบริษัท')).toBeVisible();
   });
 
+  test('a date typed on the pencil face of the picker is the one the form and the request carry', async ({
+    page,
+    fakeApi,
+  }) => {
+    await signInToHome(page, '1-001');
+    await page.getByTestId('menu-entry-day-off').click();
+    await page.getByTestId('day-off-add').click();
+    await page.getByTestId('day-off-add-date').click();
+    await page.getByTestId('day-off-date-box').click();
+    await page.getByLabel('พิมพ์วันที่').click();
+    // The typed face reads the Gregorian year, as the calendar face draws it.
+    const typed = page.locator('input[inputmode="numeric"]').last();
+    await expect(typed).toHaveValue('21/12/2026');
+    await typed.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('25/12/2026');
+    await expect(page.getByText(/ต้องอยู่ในช่วงวันที่|รูปแบบวันที่/)).toHaveCount(0);
+    await page.getByText('บันทึก', { exact: true }).click();
+    await expect(page.getByTestId('day-off-date-box')).toContainText('25 ธ.ค. 2026');
+    await page.getByTestId('day-off-title').fill('วันคริสต์มาส');
+    await page.getByTestId('day-off-form-submit').click();
+    await page.getByTestId('day-off-save').click();
+
+    await expect(page.getByText('บันทึกวันหยุดเรียบร้อย')).toBeVisible();
+    const created = (await fakeApi.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/DayOffs',
+    );
+    expect(created.map((r) => r.body)).toEqual([
+      { userId: null, title: 'วันคริสต์มาส', offDate: '2026-12-25' },
+    ]);
+  });
+
   test('a worker sees the calendar and the list without managing them', async ({ page }) => {
     await signInToHome(page, '1-003');
     await page.getByTestId('menu-entry-day-off').click();

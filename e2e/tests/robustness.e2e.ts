@@ -100,6 +100,17 @@ const always = (shown: Shown): Record<Breakage, Shown> => ({
 /** A screen that says only that something went wrong, whatever broke. */
 const NO_CAUSE = always({ text: 'เกิดข้อผิดพลาด', retry: true });
 
+/** A user page's history tab that did not load. */
+const HISTORY_FAILED = always({ text: 'โหลดข้อมูลไม่สำเร็จ', retry: true });
+
+/** A history tab showing its month: its first row, or that the month has none. */
+const historyShown = (page: Page, tab: string) =>
+  page
+    .getByTestId(tab)
+    .getByTestId(/^(checkin-\d+|advance-row)$/)
+    .first()
+    .or(page.getByTestId(tab).getByText('ไม่พบผลลัพธ์'));
+
 /** A failure the screen does not report: the same view, whatever broke. */
 const quietly = (find: (page: Page) => Locator): Record<Breakage, Shown> => always({ find });
 
@@ -804,8 +815,9 @@ const SCREENS: LoadingScreen[] = [
     method: 'GET',
     path: '/api/materials',
     reach: (page) => openMaterials(page),
-    expected: quietly((page) => page.getByTestId('material-empty').getByText('ไม่มีข้อมูลวัสดุ')),
-    retry: async () => undefined,
+    within: 'material-error',
+    expected: HOLDER_TEXTS,
+    retry: (page) => page.getByTestId('material-error').getByText('ลองใหม่').click(),
     loaded: (page) => page.getByTestId('material-card-301'),
     alive: (page) => page.getByTestId('material-add'),
   },
@@ -829,7 +841,7 @@ const SCREENS: LoadingScreen[] = [
     before: (page) => openMaterials(page),
     reach: (page) => page.getByTestId('material-card-301').click(),
     within: 'snack-bar',
-    expected: prefixed('เกิดข้อผิดพลาด: Failed to fetch movements: ', HOLDER_TEXTS),
+    expected: prefixed('เกิดข้อผิดพลาด: ', HOLDER_TEXTS),
     retry: (page) => page.getByTestId('movement-month-prev').click(),
     loaded: (page) => page.getByTestId('movement-row-404'),
     alive: (page) => page.getByTestId('movement-month-prev'),
@@ -1226,15 +1238,17 @@ const SCREENS: LoadingScreen[] = [
     kept: (page) => expect(page.getByTestId('advance-edit-price')).toHaveValue('150'),
   },
   {
-    // A failed history reads as none; the page and its other tabs work.
+    // A failed history says so in its tab, with another try; the page and its other tabs work.
     screen: 'user page check-ins',
     method: 'GET',
     path: '/api/CheckTimes',
     before: (page) => openUserList(page),
     reach: (page) => page.getByTestId('user-card-3').click(),
-    expected: quietly((page) => page.getByTestId('history-checkins').getByText('ไม่พบผลลัพธ์')),
-    retry: async () => undefined,
-    loaded: (page) => page.getByTestId('history-checkins'),
+    within: 'history-checkins',
+    expected: HISTORY_FAILED,
+    retry: (page) =>
+      page.getByTestId('history-checkins').getByTestId('history-error').getByText('ลองใหม่').click(),
+    loaded: (page) => historyShown(page, 'history-checkins'),
     alive: (page) => page.getByTestId('tab-advances'),
   },
   {
@@ -1246,9 +1260,16 @@ const SCREENS: LoadingScreen[] = [
       await page.getByTestId('user-card-3').click();
       await page.getByTestId('tab-advances').click();
     },
-    expected: quietly((page) => page.getByTestId('history-advances').getByText('ไม่พบผลลัพธ์')),
-    retry: async () => undefined,
-    loaded: (page) => page.getByTestId('history-advances'),
+    within: 'history-advances',
+    // The advances service reads a 200 reply that holds no list as no advances.
+    expected: {
+      ...HISTORY_FAILED,
+      'not JSON': { find: (page) => page.getByTestId('history-advances').getByText('ไม่พบผลลัพธ์') },
+      'empty body': { find: (page) => page.getByTestId('history-advances').getByText('ไม่พบผลลัพธ์') },
+    },
+    retry: (page) =>
+      page.getByTestId('history-advances').getByTestId('history-error').getByText('ลองใหม่').click(),
+    loaded: (page) => historyShown(page, 'history-advances'),
     alive: (page) => page.getByTestId('tab-checkins'),
   },
 ];

@@ -34,11 +34,11 @@ export class AdvanceProvider extends ChangeNotifier {
   }
 
   /**
-   * The employee's advances. Another employee's are let go at once; a late reply for an
-   * employee chosen before is dropped.
+   * The employee's advances, answering whether they loaded. Another employee's are let go at
+   * once; a late reply for an employee chosen before is dropped.
    */
-  async fetchAdvancesByUser(userId: number): Promise<void> {
-    await holderRun(this, {
+  fetchAdvancesByUser(userId: number): Promise<boolean> {
+    return holderRun(this, {
       isCurrent: this.list.load(userId),
       call: () => this.service.getAdvancesByUser(userId),
       onSuccess: (list) => {

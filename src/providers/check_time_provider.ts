@@ -53,23 +53,26 @@ export class CheckTimeProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads one user's records; a failure leaves the list empty and `error` set. A late reply
-   * for a user asked for before is dropped.
+   * Loads one user's records and answers whether they loaded; a failure leaves the list empty
+   * and `error` set. A late reply for a user asked for before is dropped.
    */
-  async getCheckTimes(userId: number): Promise<void> {
+  async getCheckTimes(userId: number): Promise<boolean> {
     const isCurrent = this.listRequests.start();
     this.error = null;
     this.notifyListeners();
+    let ok = true;
     try {
       const records = await this.checkTimeService.getCheckTimes(userId);
       if (isCurrent()) this.checkTimes = records;
     } catch (e) {
+      ok = false;
       if (isCurrent()) {
         this.error = mapError(e);
         this.checkTimes = [];
       }
     }
     this.notifyListeners();
+    return ok;
   }
 
   /**

@@ -100,9 +100,12 @@ export class FinanceProvider extends MonthNotifier {
     });
   }
 
-  /** The expense records of one user; a reply for an earlier user is dropped. */
-  async getUserFinances(userId: number): Promise<void> {
-    await holderRun(this, {
+  /**
+   * The expense records of one user, answering whether they loaded; a reply for an earlier
+   * user is dropped.
+   */
+  getUserFinances(userId: number): Promise<boolean> {
+    return holderRun(this, {
       isCurrent: this.userRequests.start(),
       setBusy: (on) => {
         this.isLoadingUserFinances = on;

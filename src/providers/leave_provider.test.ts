@@ -76,7 +76,14 @@ describe('LeaveProvider loads', () => {
     await provider.getLeaves();
     expect(provider.leaves).toEqual([]);
     expect(provider.error).toBe(text);
+    expect(provider.listError).toBe(text);
     expect(provider.isLoading).toBe(false);
+    // The banner's close leaves the list's failure; the next good load clears it.
+    provider.clearError();
+    expect(provider.listError).toBe(text);
+    graph.mock.onGet('/Leaves').reply(200, { data: [] });
+    await provider.getLeaves();
+    expect(provider.listError).toBeNull();
   });
 
   it('keeps the reply of the latest load when an earlier one answers later', async () => {
@@ -200,6 +207,8 @@ describe('LeaveProvider writes', () => {
       expect(await run(provider)).toBe(false);
       expect(ids(provider)).toEqual([1, 2, 1]);
       expect(provider.error).toBe('ไม่ได้รับอนุญาต');
+      // The loaded list is still a list, not a failed load.
+      expect(provider.listError).toBeNull();
       expect(seen.at(-1)).toEqual({ loading: false, error: 'ไม่ได้รับอนุญาต', count: 3 });
     },
   );

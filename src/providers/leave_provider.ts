@@ -11,7 +11,13 @@ import { LatestRequest } from '../utils/latest_request';
 export class LeaveProvider extends ChangeNotifier {
   leaves: LeaveModel[] = [];
   isLoading = false;
+  /** The last failure of any operation: what a form or a snack bar tells after a write. */
   error: string | null = null;
+  /**
+   * The failure of the last list load, which the list shows in place of the leaves. A refused
+   * write leaves it alone: the leaves it did not change are still the list.
+   */
+  listError: string | null = null;
   private readonly loadSeq = new LatestRequest();
 
   constructor(private readonly leaveService: LeaveService) {
@@ -59,6 +65,7 @@ export class LeaveProvider extends ChangeNotifier {
     );
   }
 
+  /** Clears the banner's text; a failed load's stays until the list loads again. */
   clearError(): void {
     this.error = null;
     this.notifyListeners();
@@ -71,6 +78,7 @@ export class LeaveProvider extends ChangeNotifier {
 
   private async load(call: () => Promise<LeaveModel[]>): Promise<void> {
     const isLatest = this.loadSeq.start();
+    this.listError = null;
     this.begin();
     try {
       const leaves = await call();
@@ -80,6 +88,7 @@ export class LeaveProvider extends ChangeNotifier {
     } catch (e) {
       if (!isLatest()) return;
       this.error = mapApiError(e);
+      this.listError = this.error;
       this.leaves = [];
     }
     this.end();

@@ -1,4 +1,5 @@
 import type { LineService } from '../services/line_service';
+import { mapApiError } from '../utils/error_mapper';
 import { ChangeNotifier } from './change_notifier';
 
 /** The LINE notification of a plan. No busy flag: the screen covers itself while it runs. */
@@ -9,7 +10,10 @@ export class LineProvider extends ChangeNotifier {
     super();
   }
 
-  /** True when the server sent it; false (with `error` only on a refused request) otherwise. */
+  /**
+   * True when the server sent it; false otherwise, with `error` set on a refused or failed
+   * request: the server's message, else the Thai text for the failure.
+   */
   async sendTaskNotification(taskListId: number): Promise<boolean> {
     this.error = null;
     this.notifyListeners();
@@ -18,7 +22,7 @@ export class LineProvider extends ChangeNotifier {
       this.notifyListeners();
       return sent;
     } catch (e) {
-      this.error = e instanceof Error ? e.message : String(e);
+      this.error = mapApiError(e);
       this.notifyListeners();
       return false;
     }

@@ -42,26 +42,27 @@ describe('MaterialProvider', () => {
   });
 
   it.each([
-    ['the server fails', 500, { message: 'DB down' }, 'Failed to load materials: DB down'],
+    ['the server fails', 500, { message: 'DB down' }, 'DB down'],
     [
       'a record has qty as text',
       200,
       { data: [material(1, { qty: '3' })] },
-      'Failed to load materials: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
+      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
     ],
     [
       'a record lacks createdAt',
       200,
       { data: [material(1, { createdAt: undefined })] },
-      'Failed to load materials: ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
+      'ข้อมูลจากเซิร์ฟเวอร์ไม่ถูกต้อง',
     ],
-  ])('when %s the old list stays and error says why', async (_n, status, body, text) => {
+  ])('when %s the old list stays and error says why in Thai', async (_n, status, body, text) => {
     const { holder, mock } = setUp();
     mock.onGet('/materials').replyOnce(200, { data: [material(1)] });
     await holder.fetchMaterials();
     mock.onGet('/materials').replyOnce(status, body);
-    await holder.fetchMaterials();
+    expect(await holder.fetchMaterials()).toBe(false);
     expect(holder.error).toBe(text);
+    expect(holder.listError).toBe(text);
     expect(holder.materials.map((m) => m.id)).toEqual([1]);
   });
 
@@ -108,6 +109,8 @@ describe('MaterialProvider', () => {
     mock.onPost('/materials').reply(403, { message: 'ไม่มีสิทธิ์' });
     expect(await holder.addMaterial('a', 'tools', null, null, null, null)).toBeNull();
     expect(holder.error).toBe('ไม่มีสิทธิ์');
+    // A refused save is the form's to tell: the list is no failed load.
+    expect(holder.listError).toBeNull();
     expect(
       await holder.addMaterial('a', 'tools', null, null, null, missingPhoto('x.jpg')),
     ).toBeNull();

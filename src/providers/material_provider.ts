@@ -13,20 +13,31 @@ export class MaterialProvider extends ChangeNotifier {
   materials: MaterialModel[] = [];
   isLoading = false;
   error: string | null = null;
+  /**
+   * The failure of the last list load, which the list tells (in place of an empty list, or
+   * over the earlier one it keeps). A refused save or a failed single load leaves it alone.
+   */
+  listError: string | null = null;
 
   constructor(private readonly service: MaterialService) {
     super();
   }
 
-  /** A failure keeps the previous list on screen. */
-  async fetchMaterials(): Promise<void> {
-    await holderRun(this, {
+  /** A failure keeps the previous list, with `listError` set; answers whether it loaded. */
+  fetchMaterials(): Promise<boolean> {
+    return holderRun(this, {
       call: () => this.service.fetchMaterials(),
       onSuccess: (materials) => {
         this.materials = materials;
         logger.debug('Materials loaded: ', materials.length, ' items');
       },
       onFailure: (e) => logger.debug('Error loading materials: ', mapApiError(e)),
+      setError: (text) => {
+        this.error = text;
+        this.listError = text;
+      },
+      // The service's error names the failure in English for the log; the user reads its Thai.
+      message: (e) => (e as { userText?: string }).userText ?? mapApiError(e),
     });
   }
 

@@ -1,3 +1,5 @@
+import type MockAdapter from 'axios-mock-adapter';
+
 import { envelope, financeJson } from '../test_support/plan_fixtures';
 import { createTestGraph } from '../test_support/test_graph';
 
@@ -72,6 +74,8 @@ describe('TaskFinanceProvider', () => {
   });
 });
 
+type MockHandler = ReturnType<MockAdapter['onPost']>;
+
 describe('LineProvider', () => {
   it.each([
     [200, true, null],
@@ -86,10 +90,18 @@ describe('LineProvider', () => {
     expect([undefined, null, 'null']).toContain(graph.mock.history.post[0].data);
   });
 
-  it('a refused request answers false with the failure text', async () => {
+  it.each<[string, (m: MockHandler) => unknown, string]>([
+    ['a bare 500', (m) => m.reply(500, {}), 'เซิร์ฟเวอร์มีปัญหา'],
+    [
+      'a refusal with a message',
+      (m) => m.reply(400, { message: 'ยังไม่ได้ตั้งค่า LINE' }),
+      'ยังไม่ได้ตั้งค่า LINE',
+    ],
+    ['no connection', (m) => m.networkError(), 'เชื่อมต่อเซิร์ฟเวอร์ไม่ได้'],
+  ])('a failed request (%s) answers false with the Thai text', async (_n, fail, text) => {
     const graph = createTestGraph({ token: 't' });
-    graph.mock.onPost('/line/send-task-notification/4').reply(500, {});
+    fail(graph.mock.onPost('/line/send-task-notification/4'));
     await expect(graph.scope.lineProvider.sendTaskNotification(4)).resolves.toBe(false);
-    expect(graph.scope.lineProvider.error).toMatch(/500/);
+    expect(graph.scope.lineProvider.error).toBe(text);
   });
 });

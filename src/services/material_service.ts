@@ -13,7 +13,10 @@ import { ApiResponseHelper } from './api_response_helper';
 export class MaterialService {
   constructor(private readonly dio: AxiosInstance) {}
 
-  /** Fails with "Failed to load materials: " and the failure's text. */
+  /**
+   * Fails with "Failed to load materials: " and the failure's text; the text alone, for the
+   * user, is the error's `userText`.
+   */
   async fetchMaterials(): Promise<MaterialModel[]> {
     try {
       const res = await this.dio.get('/materials');
@@ -24,7 +27,7 @@ export class MaterialService {
     } catch (e) {
       const text = mapApiError(e);
       logger.debug('Error fetching materials: ', text);
-      throw new Error(`Failed to load materials: ${text}`);
+      throw Object.assign(new Error(`Failed to load materials: ${text}`), { userText: text });
     }
   }
 

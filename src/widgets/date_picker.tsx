@@ -1,23 +1,44 @@
 import React from 'react';
-import {
-  DatePickerModal,
-  TimePickerModal,
-  registerTranslation,
-  th,
-} from 'react-native-paper-dates';
+import { DatePickerModal, registerTranslation, th } from 'react-native-paper-dates';
 
 import { dayjs } from '../utils/held_date';
 import { dialogController } from './dialog_host';
+import { TimePickerDialog, type TimeOfDay } from './time_picker_dialog';
 
+/**
+ * The date picker's locale: the Thai texts under the Gregorian calendar. The picker builds
+ * its typed face from `Intl` (format, mask and the year it reads back); under plain "th" the
+ * Buddhist calendar gives it a year it cannot find, so every typed date failed. Its calendar
+ * face draws Gregorian years either way, so the two faces now read the same year.
+ */
+export const PICKER_LOCALE = 'th-TH-u-ca-gregory';
 registerTranslation('th', th);
+registerTranslation(PICKER_LOCALE, th);
+
+/**
+ * Whether this device's `Intl` formats `locale` as two-digit day and month and a four-digit
+ * Gregorian year, which the picker's typed face needs to read a date back. Where it does not
+ * (a runtime without the calendar extension), the typed face is left off.
+ */
+export function typedDatesWork(locale: string = PICKER_LOCALE): boolean {
+  try {
+    const text = new Intl.DateTimeFormat(locale, {
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+    }).format(new Date(2020, 9, 1));
+    return text.includes('2020') && text.includes('10') && text.includes('01');
+  } catch {
+    return false;
+  }
+}
+
+let typedFace: boolean | undefined;
 
 export interface DateRange {
   first?: Date | null;
   last?: Date | null;
 }
-
-/** The picker's buttons, in the words of its own Thai table. */
-const LABELS = { confirm: th.save, cancel: th.close };
 
 /** The range's ends as whole days; an end that is no date bounds nothing. */
 function rangeDays({ first, last }: DateRange) {
@@ -54,7 +75,8 @@ export function pickDate(
   return dialogController.open<Date>(
     (close) => (
       <DatePickerModal
-        locale="th"
+        locale={PICKER_LOCALE}
+        allowEditing={(typedFace ??= typedDatesWork())}
         mode="single"
         visible
         label={label}
@@ -72,30 +94,24 @@ export function pickDate(
 }
 
 /**
- * Opens the 24-hour time picker; resolves with the picked hour and minute. `keyboard` opens it
- * on its typed-entry face instead of the clock.
+ * Opens the 24-hour time picker; resolves with the picked hour and minute, always a time of the
+ * day (00–23, 00–59) that the dialog showed. `keyboard` opens it on its typed face instead of
+ * the clock.
  */
 export function pickTime(
-  initial: { hours: number; minutes: number },
+  initial: TimeOfDay,
   label?: string,
   options: { keyboard?: boolean } = {},
-): Promise<{ hours: number; minutes: number } | undefined> {
-  return dialogController.open<{ hours: number; minutes: number }>(
+): Promise<TimeOfDay | undefined> {
+  return dialogController.open<TimeOfDay>(
     (close) => (
-      <TimePickerModal
-        locale="th"
-        visible
+      <TimePickerDialog
+        initial={initial}
         label={label}
-        hours={initial.hours}
-        minutes={initial.minutes}
-        use24HourClock
-        confirmLabel={LABELS.confirm}
-        cancelLabel={LABELS.cancel}
-        defaultInputType={options.keyboard ? 'keyboard' : 'picker'}
-        onDismiss={() => close(undefined)}
-        onConfirm={(t) => close(t)}
+        keyboard={options.keyboard ?? false}
+        close={close}
       />
     ),
-    { raw: true },
+    { testID: 'time-picker' },
   );
 }

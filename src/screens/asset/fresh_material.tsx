@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppScope } from '../../app_scope';
 import type { MaterialModel } from '../../models/material_model';
 import { goBack } from '../../navigation/navigator';
+import { DEFAULT_ERROR_MESSAGE } from '../../utils/error_mapper';
 import { useMountedRef } from '../../utils/use_single_flight';
 import { EmptyState } from '../../widgets/empty_state';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
@@ -33,7 +34,7 @@ export function useFreshMaterial(id: number): [FreshMaterial, () => void] {
       if (mounted.current && mine === loads.current) setFresh({ state: 'loaded', material });
     } catch {
       if (mounted.current && mine === loads.current)
-        setFresh({ state: 'failed', message: materialProvider.error ?? 'โหลดข้อมูลวัสดุไม่สำเร็จ' });
+        setFresh({ state: 'failed', message: materialProvider.error ?? DEFAULT_ERROR_MESSAGE });
     }
   }, [materialProvider, id, mounted]);
 
@@ -46,7 +47,8 @@ export function useFreshMaterial(id: number): [FreshMaterial, () => void] {
 
 /**
  * Shows the screen's form only once the material has loaded afresh: until then the app bar
- * over a loading layer; after a failure the reason and "ลองอีกครั้ง", with nothing to save.
+ * over a loading layer; after a failure a Thai heading over the reason and "ลองอีกครั้ง", with
+ * nothing to save.
  */
 export function FreshMaterialGate({
   materialId,
@@ -66,7 +68,8 @@ export function FreshMaterialGate({
         {fresh.state === 'failed' ? (
           <EmptyState
             icon="error-outline"
-            message={fresh.message}
+            message="โหลดข้อมูลวัสดุไม่สำเร็จ"
+            detail={fresh.message}
             onRetry={retry}
             retryLabel="ลองอีกครั้ง"
             testID="material-load-error"

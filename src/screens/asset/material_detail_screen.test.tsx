@@ -136,6 +136,18 @@ describe('MaterialDetailScreen', () => {
     expect(screen.getByTestId('movement-qty-9').props.children).toBe('-3.0');
   });
 
+  it('a withdrawal whose reload fails says it was saved and that the page is not current', async () => {
+    const graph = await open({ movements: [mv(1, 'out', 2)] });
+    graph.mock.onPost('/movements').reply(200, { data: mv(9, 'out', 3) });
+    graph.mock.onGet('/movements/material/302').reply(500);
+    await openSheet('material-withdraw');
+    await fillAndSave('คลัง', '3');
+    expect(
+      await screen.findByText('เบิกวัสดุสำเร็จ แต่โหลดข้อมูลล่าสุดไม่สำเร็จ: เซิร์ฟเวอร์มีปัญหา'),
+    ).toBeTruthy();
+    expect(screen.queryByText('เบิกวัสดุสำเร็จ')).toBeNull();
+  });
+
   it.each([
     ['the signed-in user is not in the list', { user_id: 99 }, USERS],
     ['no user id is stored', {}, USERS],
@@ -196,7 +208,7 @@ describe('MaterialDetailScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('movement-month-next'));
     });
-    expect(await screen.findByText('เกิดข้อผิดพลาด: Failed to fetch movements: ล่ม')).toBeTruthy();
+    expect(await screen.findByText('เกิดข้อผิดพลาด: ล่ม')).toBeTruthy();
     expect(screen.getByTestId('movement-qty-1')).toBeTruthy();
   });
 

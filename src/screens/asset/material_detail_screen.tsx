@@ -41,28 +41,33 @@ export function MaterialDetailScreen({
   const [currentUserId] = useState(() => storageService.getUserId());
   const loadSeq = useRef(0);
 
-  const loadData = useCallback(async () => {
+  /**
+   * Loads the material and the month's movements; answers the failure's text (none when it
+   * loaded, or when a later load took over).
+   */
+  const loadData = useCallback(async (): Promise<string | null> => {
     const seq = ++loadSeq.current;
     setIsLoading(true);
     try {
       const m = await materialProvider.fetchMaterial(materialId).catch(() => {
-        // The holder keeps the failure's Thai text; its exception carries an English prefix.
+        // The holders keep the failure's Thai text; their exceptions carry an English prefix.
         throw new Error(materialProvider.error ?? 'โหลดข้อมูลวัสดุไม่สำเร็จ');
       });
-      const list = await movementsProvider.fetchMovementsByMaterial(
-        materialId,
-        movementsProvider.month,
-        movementsProvider.year,
-      );
+      const list = await movementsProvider
+        .fetchMovementsByMaterial(materialId, movementsProvider.month, movementsProvider.year)
+        .catch(() => {
+          throw new Error(movementsProvider.error ?? 'โหลดรายการเคลื่อนไหวไม่สำเร็จ');
+        });
       // Only the latest load lands: an older reply must not show under another month.
-      if (!mounted.current || seq !== loadSeq.current) return;
+      if (!mounted.current || seq !== loadSeq.current) return null;
       setMaterial(m);
       setMovements(list);
       setIsLoading(false);
+      return null;
     } catch (e) {
-      if (!mounted.current || seq !== loadSeq.current) return;
+      if (!mounted.current || seq !== loadSeq.current) return null;
       setIsLoading(false);
-      showErrorSnack(`เกิดข้อผิดพลาด: ${(e as Error).message}`);
+      return (e as Error).message;
     }
   }, [materialProvider, movementsProvider, materialId, mounted]);
 
@@ -70,13 +75,18 @@ export function MaterialDetailScreen({
     if (userProvider.users.length === 0) await userProvider.getUsers();
   }, [userProvider]);
 
+  const loadAndTell = useCallback(async () => {
+    const failed = await loadData();
+    if (failed !== null) showErrorSnack(`เกิดข้อผิดพลาด: ${failed}`);
+  }, [loadData]);
+
   useEffect(() => {
-    void Promise.all([loadData(), ensureUsersLoaded()]);
-  }, [loadData, ensureUsersLoaded]);
+    void Promise.all([loadAndTell(), ensureUsersLoaded()]);
+  }, [loadAndTell, ensureUsersLoaded]);
 
   const changeMonth = (step: () => void) => {
     step();
-    void loadData();
+    void loadAndTell();
   };
 
   const saveMovement = async (type: 'in' | 'out', entry: MovementEntry, close: () => void) => {
@@ -103,8 +113,12 @@ export function MaterialDetailScreen({
     }
     // The stock changed: the list behind loads again when this page closes.
     setScreenResult(resultKey, true);
-    await loadData();
-    if (mounted.current) showSuccessSnack(type === 'in' ? 'คืนวัสดุสำเร็จ' : 'เบิกวัสดุสำเร็จ');
+    const done = type === 'in' ? 'คืนวัสดุสำเร็จ' : 'เบิกวัสดุสำเร็จ';
+    const failed = await loadData();
+    if (!mounted.current) return;
+    // Saved, but the page still shows the stock from before: say so rather than look current.
+    if (failed !== null) showErrorSnack(`${done} แต่โหลดข้อมูลล่าสุดไม่สำเร็จ: ${failed}`);
+    else showSuccessSnack(done);
   };
 
   // One sheet at a time, also while a slow user load runs before it opens.

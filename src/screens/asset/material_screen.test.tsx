@@ -84,6 +84,34 @@ describe('MaterialScreen', () => {
     expect(screen.queryByTestId('material-search')).toBeNull();
   });
 
+  it('a failed first load shows the error block, not the empty store; "ลองใหม่" loads again', async () => {
+    const graph = createTestGraph({ token: 't', prefs: { user_permission: 'worker' } });
+    graph.mock.onGet('/materials').replyOnce(500);
+    graph.mock.onGet('/materials').reply(200, { data: [material(1, 'สว่าน')] });
+    graph.mock.onGet('/User').reply(200, { data: [] });
+    renderInApp(graph, <MaterialScreen />);
+    const block = await screen.findByTestId('material-error');
+    expect(block).toHaveTextContent('โหลดข้อมูลวัสดุไม่สำเร็จเซิร์ฟเวอร์มีปัญหาลองใหม่', {
+      exact: false,
+    });
+    expect(screen.queryByText('ไม่มีข้อมูลวัสดุ')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('ลองใหม่')));
+    expect(await screen.findByText('สว่าน')).toBeTruthy();
+    expect(screen.queryByTestId('material-error')).toBeNull();
+  });
+
+  it('a failed reload keeps the earlier list and says it may be out of date', async () => {
+    mockPushForResult.mockResolvedValueOnce(true);
+    const graph = await open({ user_permission: 'worker' }, [material(1, 'สว่าน')]);
+    graph.mock.onGet('/materials').reply(500, { message: 'ฐานข้อมูลไม่ตอบ' });
+    // The material page hands back true after a movement: the list loads again.
+    await act(async () => fireEvent.press(screen.getByTestId('material-card-1')));
+    expect(await screen.findByTestId('material-reload-error')).toHaveTextContent(
+      'โหลดรายการล่าสุดไม่สำเร็จ: ฐานข้อมูลไม่ตอบลองใหม่',
+    );
+    expect(screen.getByText('สว่าน')).toBeTruthy();
+  });
+
   it('the search counts what it finds and says when nothing matches', async () => {
     await open({ user_permission: 'worker' }, [material(1, 'Cable AB-12'), material(2, 'ปูน')]);
     fireEvent.changeText(screen.getByTestId('material-search'), 'ab');

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import type { MaterialModel } from '../../models/material_model';
@@ -9,6 +9,7 @@ import { goBack, pushForResult } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { useMountedRef } from '../../utils/use_single_flight';
+import { EmptyState } from '../../widgets/empty_state';
 import { FilledSearchField } from '../../widgets/filled_search_field';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
@@ -30,7 +31,8 @@ export function MaterialScreen() {
     void userProvider.getUsers();
   }, [materialProvider, userProvider]);
 
-  const { materials, isLoading } = holder;
+  const { materials, isLoading, listError } = holder;
+  const retry = useCallback(() => void materialProvider.fetchMaterials(), [materialProvider]);
   const shown = useMemo(() => filterMaterials(materials, search), [materials, search]);
   const canManage = canManageMaterials(role);
 
@@ -71,7 +73,18 @@ export function MaterialScreen() {
   );
 
   let body: React.ReactNode;
-  if (materials.length === 0 && !isLoading) {
+  if (listError !== null && materials.length === 0 && !isLoading) {
+    // A failed load is no empty store: it says so and offers another try.
+    body = (
+      <EmptyState
+        icon="error-outline"
+        message="โหลดข้อมูลวัสดุไม่สำเร็จ"
+        detail={listError}
+        onRetry={retry}
+        testID="material-error"
+      />
+    );
+  } else if (materials.length === 0 && !isLoading) {
     body = (
       <View style={styles.center} testID="material-empty">
         <MaterialIcons name="inventory-2" size={72} color={AppColors.grey} />
@@ -88,6 +101,15 @@ export function MaterialScreen() {
             onChange={setSearch}
             testID="material-search"
           />
+          {listError !== null ? (
+            // The list below is the one loaded before: its stock may be out of date.
+            <View style={styles.stale} testID="material-reload-error">
+              <Text style={styles.staleText}>โหลดรายการล่าสุดไม่สำเร็จ: {listError}</Text>
+              <Button compact onPress={retry} textColor={AppColors.red}>
+                ลองใหม่
+              </Button>
+            </View>
+          ) : null}
           {search !== '' ? (
             <Text style={styles.count} testID="material-count">
               พบ {shown.length} รายการ
@@ -144,6 +166,15 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   muted: { color: AppColors.grey },
   searchBox: { padding: 16, paddingBottom: 8 },
+  stale: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingLeft: 12,
+    backgroundColor: '#FFEBEE',
+  },
+  staleText: { flex: 1, color: AppColors.red, fontSize: 13 },
   count: { marginTop: 8, fontSize: 12, color: AppColors.grey },
   list: { paddingTop: 8, paddingBottom: 24 },
 });

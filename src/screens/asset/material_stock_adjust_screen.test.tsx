@@ -124,12 +124,31 @@ describe('MaterialStockAdjustScreen', () => {
         data: material({ qty: 7 }),
       });
     renderInApp(graph, <MaterialStockAdjustScreen route={{ params: { materialId: 302 } }} />);
-    expect(await screen.findByTestId('material-load-error')).toBeTruthy();
+    const block = await screen.findByTestId('material-load-error');
+    // In Thai first: what failed, then why.
+    expect(block).toHaveTextContent(/โหลดข้อมูลวัสดุไม่สำเร็จเซิร์ฟเวอร์มีปัญหาลองอีกครั้ง$/);
     expect(screen.queryByTestId('material-adjust-submit')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('ลองอีกครั้ง')));
     expect((await screen.findByTestId('material-adjust-current')).props.children).toBe(
       '7.00 piece',
     );
     await act(async () => new Promise((done) => setTimeout(done, 60)));
+  });
+
+  it.each<
+    [
+      string,
+      (m: ReturnType<ReturnType<typeof createTestGraph>['mock']['onGet']>) => unknown,
+      string,
+    ]
+  >([
+    ['no connection', (m) => m.networkError(), 'เชื่อมต่อเซิร์ฟเวอร์ไม่ได้'],
+    ['a server message', (m) => m.reply(404, { message: 'ไม่พบวัสดุนี้' }), 'ไม่พบวัสดุนี้'],
+  ])('a load failing with %s names it under the Thai heading', async (_n, fail, reason) => {
+    const graph = createTestGraph({ token: 't' });
+    fail(graph.mock.onGet('/materials/302'));
+    renderInApp(graph, <MaterialStockAdjustScreen route={{ params: { materialId: 302 } }} />);
+    const block = await screen.findByTestId('material-load-error');
+    expect(block).toHaveTextContent(`โหลดข้อมูลวัสดุไม่สำเร็จ${reason}ลองอีกครั้ง`, { exact: false });
   });
 });

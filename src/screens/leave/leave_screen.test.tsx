@@ -153,9 +153,10 @@ describe('LeaveScreen menu', () => {
     fireEvent.press(screen.getByTestId('leave-menu-status'));
     fireEvent.press(await screen.findByTestId('leave-status-approved'));
     fireEvent.press(await screen.findByTestId('leave-confirm-yes'));
-    // The snack bar, and the error view that a holder error brings up in place of the list.
-    await waitFor(() => expect(screen.getAllByText('ห้ามเปลี่ยน')).toHaveLength(2));
-    expect(screen.getByTestId('leave-error')).toBeTruthy();
+    // The snack bar tells it; the loaded list stays as it was, with no error page over it.
+    expect(await screen.findByText('ห้ามเปลี่ยน')).toBeTruthy();
+    expect(screen.queryByTestId('leave-error')).toBeNull();
+    expect(screen.getByTestId('leave-card-11')).toHaveTextContent(/อนุมัติ/);
   });
 
   it('cancelling the confirmation sends nothing', async () => {
@@ -175,9 +176,9 @@ describe('LeaveScreen menu', () => {
     fireEvent.press(screen.getByTestId('leave-menu-delete'));
     expect(await screen.findByText('คุณต้องการลบรายการลานี้ใช่หรือไม่?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('leave-confirm-yes'));
-    await waitFor(() => expect(screen.getAllByText('เซิร์ฟเวอร์มีปัญหา')).toHaveLength(2));
-    fireEvent.press(screen.getByTestId('leave-retry'));
-    expect(await screen.findByTestId('leave-card-12')).toBeTruthy();
+    expect(await screen.findByText('เซิร์ฟเวอร์มีปัญหา')).toBeTruthy();
+    expect(screen.queryByTestId('leave-error')).toBeNull();
+    expect(screen.getByTestId('leave-card-12')).toBeTruthy();
 
     graph.mock.onDelete('/Leaves/12').reply(200, {});
     await openMenu(12);

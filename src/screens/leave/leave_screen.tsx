@@ -181,12 +181,14 @@ export function LeaveScreen() {
   );
 
   let body: React.ReactNode;
-  if (holder.error !== null && !holder.isLoading) {
+  // Only a failed load of the list turns it into the error page; a refused approval, delete
+  // or request has told its snack bar and left the leaves as they were.
+  if (holder.listError !== null && !holder.isLoading) {
     body = (
       <View style={styles.center} testID="leave-error">
         <MaterialIcons name="error-outline" size={56} color={AppColors.red} />
         <Text style={styles.errorTitle}>เกิดข้อผิดพลาด</Text>
-        <Text style={styles.errorText}>{holder.error}</Text>
+        <Text style={styles.errorText}>{holder.listError}</Text>
         <Button mode="contained" icon="refresh" onPress={retry} testID="leave-retry">
           ลองอีกครั้ง
         </Button>

@@ -119,12 +119,14 @@ describe('TaskDetailScreen', () => {
     expect(JSON.parse(graph.mock.history.patch[0].data)).toEqual({ Status: 'completed' });
   });
 
-  it.each([
-    [200, 'ส่งข้อความไป LINE สำเร็จ'],
-    [204, 'ส่งข้อความไม่สำเร็จ: เกิดข้อผิดพลาด'],
-  ])('a LINE notice answered %s shows %s', async (status, text) => {
+  it.each<[number, unknown, string]>([
+    [200, undefined, 'ส่งข้อความไป LINE สำเร็จ'],
+    [204, undefined, 'ส่งข้อความไม่สำเร็จ: เกิดข้อผิดพลาด'],
+    [500, undefined, 'ส่งข้อความไม่สำเร็จ: เซิร์ฟเวอร์มีปัญหา'],
+    [400, { message: 'ยังไม่ได้ตั้งค่า LINE' }, 'ส่งข้อความไม่สำเร็จ: ยังไม่ได้ตั้งค่า LINE'],
+  ])('a LINE notice answered %s shows its text', async (status, body, text) => {
     const graph = open('manager', 'completed');
-    graph.mock.onPost('/line/send-task-notification/1').reply(status);
+    graph.mock.onPost('/line/send-task-notification/1').reply(status, body);
     fireEvent.press(await screen.findByTestId('task-line-send'));
     fireEvent.press(await screen.findByTestId('confirm-ok'));
     expect(await screen.findByText(text)).toBeTruthy();

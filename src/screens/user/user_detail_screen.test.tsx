@@ -31,6 +31,8 @@ const SIGNED_IN = {
 };
 
 interface Histories {
+  /** A history path whose first load fails. */
+  failing?: string;
   checkTimes?: unknown[];
   finances?: unknown[];
   advances?: unknown[];
@@ -45,6 +47,7 @@ async function show(
   const id = Number(user?.id ?? 3);
   if (user) graph.mock.onGet(`/User/${id}`).reply(200, { data: user });
   else graph.mock.onGet(`/User/${id}`).reply(404, { message: 'not found' });
+  if (h.failing) graph.mock.onGet(h.failing).replyOnce(500);
   graph.mock.onGet('/CheckTimes').reply(200, { data: h.checkTimes ?? [] });
   graph.mock.onGet(`/Leaves/user/${id}`).reply(200, { data: [] });
   graph.mock.onGet(`/finance/user/${id}`).reply(200, { data: h.finances ?? [] });
@@ -225,6 +228,41 @@ describe('history tabs', () => {
     expect(screen.getByTestId('checkin-2-in')).toHaveTextContent(/08:58ตรง/);
     expect(screen.getByTestId('checkin-2-out')).toHaveTextContent(/16:10ก่อน/);
   });
+
+  it.each([
+    ['checkins', '/CheckTimes', checkTime({ id: 1, dateCheckin: '2026-12-18T02:40:00Z' })],
+    [
+      'wages',
+      '/finance/user/3',
+      { id: 7, amount: 500, status: 'active', createdAt: '2026-12-10T02:00:00Z' },
+    ],
+    [
+      'advances',
+      '/advances/user/3',
+      { id: 8, price: 100, status: 'pending', startDate: '2026-12-10' },
+    ],
+  ])(
+    'a failed %s load says so in its tab, not "no results"; "ลองใหม่" loads it again',
+    async (key, path, record) => {
+      await showHistory({
+        failing: path,
+        checkTimes: [record],
+        finances: [record],
+        advances: [record],
+      });
+      if (key !== 'checkins') await openTab(key);
+      const list = screen.getByTestId(`history-${key}`);
+      expect(within(list).getByTestId('history-error')).toHaveTextContent(/โหลดข้อมูลไม่สำเร็จ/);
+      expect(within(list).queryByText('ไม่พบผลลัพธ์')).toBeNull();
+      // The other tabs loaded: none of them is marked failed.
+      expect(screen.getAllByTestId('history-error')).toHaveLength(1);
+      await act(async () => fireEvent.press(within(list).getByText('ลองใหม่')));
+      await settle();
+      expect(
+        within(screen.getByTestId(`history-${key}`)).queryByTestId('history-error'),
+      ).toBeNull();
+    },
+  );
 
   it('the chevrons cross the year both ways; a change sends no request', async () => {
     const graph = await showHistory({

@@ -33,6 +33,7 @@ const HISTORY_TABS = [
 ];
 
 type HistoryKey = 'checkins' | 'wages' | 'advances';
+type HistoryLoad = 'loading' | 'loaded' | 'failed';
 
 /** One user's page (also the signed-in user's profile): record, counters, monthly history. */
 export function UserDetailScreen({ route }: ScreenProps<'UserDetail'>) {
@@ -49,31 +50,35 @@ export function UserDetailScreen({ route }: ScreenProps<'UserDetail'>) {
   const [tabIndex, setTabIndex] = useState(0);
   const [month, setMonth] = useState<HistoryMonth>(() => monthOf(dayjs()));
   // Until this page's own load of a history answers, the holder may still hold another
-  // user's records: those are not shown under this user's name.
-  const [loaded, setLoaded] = useState<Record<HistoryKey, boolean>>({
-    checkins: false,
-    wages: false,
-    advances: false,
+  // user's records: those are not shown under this user's name. A failed load is told as such.
+  const [loaded, setLoaded] = useState<Record<HistoryKey, HistoryLoad>>({
+    checkins: 'loading',
+    wages: 'loading',
+    advances: 'loading',
   });
 
+  const loadHistory = useCallback(
+    (key: HistoryKey) => {
+      const run: Record<HistoryKey, () => Promise<boolean>> = {
+        checkins: () => checkTimeProvider.getCheckTimes(id),
+        wages: () => financeProvider.getUserFinances(id),
+        advances: () => advanceProvider.fetchAdvancesByUser(id),
+      };
+      setLoaded((l) => ({ ...l, [key]: 'loading' }));
+      void run[key]().then((ok) => {
+        if (mounted.current) setLoaded((l) => ({ ...l, [key]: ok ? 'loaded' : 'failed' }));
+      });
+    },
+    [id, checkTimeProvider, financeProvider, advanceProvider, mounted],
+  );
+
   useEffect(() => {
-    const done = (key: HistoryKey) => () => {
-      if (mounted.current) setLoaded((l) => ({ ...l, [key]: true }));
-    };
     void userProvider.getUser(id);
-    void checkTimeProvider.getCheckTimes(id).then(done('checkins'));
+    loadHistory('checkins');
     void leaveProvider.getLeavesByUser(id);
-    void financeProvider.getUserFinances(id).then(done('wages'));
-    void advanceProvider.fetchAdvancesByUser(id).then(done('advances'));
-  }, [
-    id,
-    userProvider,
-    checkTimeProvider,
-    leaveProvider,
-    financeProvider,
-    advanceProvider,
-    mounted,
-  ]);
+    loadHistory('wages');
+    loadHistory('advances');
+  }, [id, userProvider, leaveProvider, loadHistory]);
 
   // The record held may still be the user opened before while this one loads.
   const user = users.selectedUser?.id === id ? users.selectedUser : null;
@@ -89,18 +94,19 @@ export function UserDetailScreen({ route }: ScreenProps<'UserDetail'>) {
 
   const renderScene = useCallback(
     (key: string) => {
-      const common = { month, onMonthChange: setMonth };
-      if (key === 'checkins')
-        return (
-          <CheckInHistory {...common} records={checkTimes.checkTimes} loading={!loaded.checkins} />
-        );
-      if (key === 'wages')
-        return (
-          <SalaryHistory {...common} records={finances.userFinances} loading={!loaded.wages} />
-        );
-      return <AdvanceHistory {...common} records={advances.advances} loading={!loaded.advances} />;
+      const k = key as HistoryKey;
+      const common = {
+        month,
+        onMonthChange: setMonth,
+        loading: loaded[k] === 'loading',
+        failed: loaded[k] === 'failed',
+        onRetry: () => loadHistory(k),
+      };
+      if (k === 'checkins') return <CheckInHistory {...common} records={checkTimes.checkTimes} />;
+      if (k === 'wages') return <SalaryHistory {...common} records={finances.userFinances} />;
+      return <AdvanceHistory {...common} records={advances.advances} />;
     },
-    [month, loaded, checkTimes.checkTimes, finances.userFinances, advances.advances],
+    [month, loaded, loadHistory, checkTimes.checkTimes, finances.userFinances, advances.advances],
   );
 
   let body: React.ReactNode;

@@ -44,6 +44,9 @@ export interface HistoryTabProps<T> {
   onMonthChange: (m: HistoryMonth) => void;
   /** The page's load of this history has not answered yet. */
   loading: boolean;
+  /** The page's load of this history failed: the tab says so, with another try. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** Chevrons a month either way and a year drop-down of today's year ± 3. */
@@ -113,7 +116,9 @@ export function CheckInHistory(p: HistoryTabProps<CheckTimeModel>) {
       keyExtractor={(r, i) => `${r.id}:${i}`}
       renderItem={renderItem}
       ListHeaderComponent={<MonthYearFilter month={p.month} onMonthChange={p.onMonthChange} />}
-      ListEmptyComponent={<HistoryEmpty loading={p.loading} />}
+      ListEmptyComponent={
+        <HistoryEmpty loading={p.loading} failed={p.failed} onRetry={p.onRetry} />
+      }
       contentContainerStyle={styles.list}
       testID="history-checkins"
     />
@@ -207,7 +212,9 @@ function RecordHistoryList(
           {p.rows.length > 0 ? p.totals : null}
         </>
       }
-      ListEmptyComponent={<HistoryEmpty loading={p.loading} />}
+      ListEmptyComponent={
+        <HistoryEmpty loading={p.loading} failed={p.failed} onRetry={p.onRetry} />
+      }
       contentContainerStyle={styles.list}
       testID={p.testID}
     />
@@ -324,8 +331,24 @@ const AdvanceCard = memo(function AdvanceCard({ row }: { row: DatedRecord }) {
   );
 });
 
-function HistoryEmpty({ loading }: { loading: boolean }) {
+function HistoryEmpty({
+  loading,
+  failed,
+  onRetry,
+}: Pick<HistoryTabProps<unknown>, 'loading' | 'failed' | 'onRetry'>) {
   if (loading) return <ActivityIndicator style={styles.spinner} />;
+  // A history that did not load is no empty month.
+  if (failed)
+    return (
+      <View style={styles.empty}>
+        <EmptyState
+          icon="error-outline"
+          message="โหลดข้อมูลไม่สำเร็จ"
+          onRetry={onRetry}
+          testID="history-error"
+        />
+      </View>
+    );
   return (
     <View style={styles.empty}>
       <EmptyState icon="search-off" message="ไม่พบผลลัพธ์" />

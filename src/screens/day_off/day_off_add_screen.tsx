@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -14,6 +14,7 @@ import { toDateOnly } from '../../utils/held_date';
 import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { takenDays, type PendingDayOff } from './pending_day_off';
+import { FormScrollView } from '../../widgets/system_insets';
 
 const WEEKDAY_NAMES = ['จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์', 'อาทิตย์'];
 
@@ -73,7 +74,7 @@ export function DayOffAddScreen({ route }: { route: { params?: ResultParams } })
         <Appbar.BackAction onPress={goBack} />
         <Appbar.Content title="เพิ่มวันที่หยุดงาน" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <FormScrollView atScreenFoot contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Text style={styles.heading}>กำหนดวันหยุดพิเศษ</Text>
           <Text style={styles.muted}>เลือกวันที่และระบุพนักงานที่หยุดในวันนั้น</Text>
@@ -119,7 +120,7 @@ export function DayOffAddScreen({ route }: { route: { params?: ResultParams } })
             {isSubmitting ? <ActivityIndicator size={18} color="#FFFFFF" /> : 'บันทึกวันหยุด'}
           </Button>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

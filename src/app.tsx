@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -42,6 +43,9 @@ export function MyApp({
           theme={appTheme}
           settings={{ icon: (props) => <PaperIcon {...(props as any)} /> }}
         >
+          {/* Light icons over the green app bars by default. Mounted before every screen, so a
+              white screen's own choice (dark icons), mounted later, holds while it is up. */}
+          <StatusBar style="light" />
           <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Talvora' }}>
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
               {routeNames.map((name) => (

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { LoginScreen } from '../screens/auth/login_screen';
 import { PHONE_INSETS, paddingOf, styleOf } from '../test_support/system_bars';
@@ -29,6 +29,27 @@ describe('screens drawn edge to edge', () => {
     renderInApp(createTestGraph(), <View testID="screen">{ui}</View>);
     await screen.findAllByText(text);
     expect(topPadding(screen.getByTestId('screen'))).toBe(PHONE_INSETS.top);
+  });
+
+  // What the phone shows: the newest entry of React Native's status-bar stack.
+  const shownIcons = () =>
+    (StatusBar as unknown as { _propsStack: { barStyle?: { value: string } }[] })._propsStack
+      .map((e) => e.barStyle?.value)
+      .filter(Boolean)
+      .at(-1);
+
+  it.each([
+    [
+      'over the green app bar: light',
+      <GradientAppBar key="bar" title="หัวข้อ" />,
+      'หัวข้อ',
+      'light-content',
+    ],
+    ['over the white sign-in page: dark', <LoginScreen key="login" />, 'เข้าสู่ระบบ', 'dark-content'],
+  ])('status-bar icons %s', async (_case, ui, text, icons) => {
+    renderInApp(createTestGraph(), ui);
+    await screen.findAllByText(text);
+    expect(shownIcons()).toBe(icons);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
@@ -60,6 +61,7 @@ export function LoginScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
+      <StatusBar style="dark" />
       <FormScrollView atScreenFoot contentContainerStyle={styles.column}>
         <Image source={LOGO} style={styles.logo} />
         <Text variant="headlineSmall" style={styles.title}>

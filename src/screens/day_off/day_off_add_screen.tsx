@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
@@ -70,6 +71,7 @@ export function DayOffAddScreen({ route }: { route: { params?: ResultParams } })
 
   return (
     <View style={styles.root} testID="day-off-add-screen">
+      <StatusBar style="dark" />
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
         <Appbar.BackAction onPress={goBack} />
         <Appbar.Content title="เพิ่มวันที่หยุดงาน" />

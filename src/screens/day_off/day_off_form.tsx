@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
@@ -53,6 +54,7 @@ export interface DayOffFormProps {
 export function DayOffForm(p: DayOffFormProps) {
   return (
     <View style={styles.root}>
+      <StatusBar style="dark" />
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
         <Appbar.BackAction onPress={p.onBack} testID="day-off-form-back" />
         <Appbar.Content title={p.appBarTitle} />

@@ -1,6 +1,8 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* at bundle time, so each one is read by
 // its full name here and nowhere else.
 
+import appVersion from './app_version.json';
+
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:4010';
 
 function trimSlash(value: string): string {
@@ -36,8 +38,8 @@ export const AppConfig = {
   placesApiUrl: trimSlash(
     process.env.EXPO_PUBLIC_PLACES_API_URL || 'https://maps.googleapis.com/maps/api/place',
   ),
-  /** The version code sent with every request. */
-  appVersion: '1010120',
+  /** The version code sent with every request: the package's own (app_version.json). */
+  appVersion: String(appVersion.versionCode),
   /**
    * Whole-request limit in milliseconds (connect and receive, 15 s each). Test builds
    * shorten it so a server that never answers fails quickly.

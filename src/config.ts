@@ -33,7 +33,15 @@ export const AppConfig = {
   tosUrl: process.env.EXPO_PUBLIC_TOS_URL || `${apiBaseUrl}/tos.html`,
   downloadUrl: process.env.EXPO_PUBLIC_DOWNLOAD_URL || 'https://talvora.example/download',
   lineOaUrl: process.env.EXPO_PUBLIC_LINE_OA_URL || 'https://line.me/R/ti/p/@talvora',
+  /** The map's key: it goes into the manifest too, restricted to the app's package and SHA-1. */
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY || '',
+  /**
+   * The place search's key. Its plain web requests carry no app identity, so a key restricted
+   * to the app refuses them: the search has a key of its own (restricted to the Places API),
+   * the map's when none is given.
+   */
+  placesApiKey:
+    process.env.EXPO_PUBLIC_PLACES_API_KEY || process.env.EXPO_PUBLIC_MAPS_API_KEY || '',
   /** The place-search web service (autocomplete and details live below it). */
   placesApiUrl: trimSlash(
     process.env.EXPO_PUBLIC_PLACES_API_URL || 'https://maps.googleapis.com/maps/api/place',

@@ -1,8 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { assertReleaseSettings } from './plugins/release_settings';
+import appVersion from './src/app_version.json';
 
-// Android release settings: a release build without its API address and Maps key stops here.
+// Android release settings: a release build without its https addresses, its Maps key or (built
+// here rather than on EAS) its upload key stops here.
 assertReleaseSettings(process.env);
 
 /** The logo's green: the splash and the adaptive icon's background. */
@@ -30,6 +32,9 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.VIBRATE',
+  // WorkManager (which the Maps SDK brings) lists it to reschedule its jobs after a reboot;
+  // the app schedules no background work, and a boot broadcast never delivered breaks nothing.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 // Native build settings. The Maps key comes from the build environment only.
@@ -37,14 +42,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Talvora Team',
   slug: 'talvora-team',
-  version: '1.1.1',
+  // The one version: the app sends the same code in every request (src/config.ts).
+  version: appVersion.versionName,
   orientation: 'portrait',
   icon: './assets/imgs/app_icon.png',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {
     package: 'com.talvora.team',
-    versionCode: 1010120,
+    versionCode: appVersion.versionCode,
     allowBackup: false,
     permissions: ANDROID_PERMISSIONS,
     blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
@@ -114,5 +120,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/imgs/app_icon.png', imageWidth: 160, backgroundColor: BRAND_COLOR },
     ],
     './plugins/with_android_link_queries',
+    './plugins/with_release_signing',
   ],
 });

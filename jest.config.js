@@ -11,4 +11,9 @@ module.exports = {
   // A screen test's first render fetches the signed-in screens; on a busy machine that alone
   // can take several seconds.
   testTimeout: 30000,
+  // A worker that ends the run holding several files' worth of the app takes longer to exit
+  // than the half second jest waits on a busy machine, and jest then kills it ("A worker
+  // process has failed to exit gracefully"). A worker above this after a file is replaced by a
+  // fresh one, so none ends the run large.
+  workerIdleMemoryLimit: '400MB',
 };

@@ -31,9 +31,40 @@ const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RESULT_FILE = path.join(ROOT, 'bench/results/android_bundle.json');
 
+const PACKAGE = 'com.talvora.team';
+
 /**
- * Exactly what the release app may ask for: location, camera and internet, and the
- * network state (granted without a prompt), which the Maps SDK and expo-image declare.
+ * What the Maven libraries' own manifests add when Gradle merges the release manifest; they are
+ * not in node_modules, so the check knows them from here. `kept` says whether the app keeps it
+ * (app.config.ts removes the others with `tools:node="remove"`).
+ */
+export const LIBRARY_PERMISSIONS = [
+  {
+    name: 'android.permission.WAKE_LOCK',
+    from: 'androidx.work:work-runtime (through the Maps SDK of react-native-maps)',
+    kept: true,
+  },
+  {
+    name: 'android.permission.FOREGROUND_SERVICE',
+    from: 'androidx.work:work-runtime (through the Maps SDK of react-native-maps)',
+    kept: true,
+  },
+  {
+    name: 'android.permission.RECEIVE_BOOT_COMPLETED',
+    from: 'androidx.work:work-runtime (through the Maps SDK of react-native-maps)',
+    kept: false,
+  },
+  {
+    name: `${PACKAGE}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`,
+    from: "androidx.core:core (the app's own signature permission for unexported receivers)",
+    kept: true,
+  },
+];
+
+/**
+ * Exactly what the release app may ask for: location, camera and internet; the network state
+ * (granted without a prompt), which the Maps SDK and expo-image declare; and the library
+ * permissions kept above, none of which prompts.
  */
 export const ALLOWED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -41,7 +72,8 @@ export const ALLOWED_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.CAMERA',
   'android.permission.INTERNET',
-];
+  ...LIBRARY_PERMISSIONS.filter((p) => p.kept).map((p) => p.name),
+].sort();
 const MIN_TARGET_SDK = 35;
 const BRAND_COLOR = '#20C997';
 /** The weights the screens draw, each a face of its own. */
@@ -52,6 +84,13 @@ const RELEASE_ENV = {
   APP_RELEASE: '1',
   EXPO_PUBLIC_API_BASE_URL: 'https://api.talvora.example',
   EXPO_PUBLIC_MAPS_API_KEY: 'android-check-maps-key',
+  EXPO_PUBLIC_TOS_URL: 'https://talvora.example/tos.html',
+};
+/** The upload key's settings of the release prebuild (a stand-in file; no real key). */
+const SIGNING_ENV = {
+  TALVORA_UPLOAD_STORE_PASSWORD: 'android-check-store-password',
+  TALVORA_UPLOAD_KEY_ALIAS: 'android-check-alias',
+  TALVORA_UPLOAD_KEY_PASSWORD: 'android-check-key-password',
 };
 
 /** Runs every check; answers the failures (none when the build is sound). */
@@ -61,14 +100,20 @@ export async function runAndroidCheck({ exportBundle = true } = {}) {
   const work = mkdtempSync(path.join(tmpdir(), 'talvora-android-'));
   try {
     const copy = copyProject(path.join(work, 'app'));
+    const keystore = path.join(work, 'upload.keystore');
+    writeFileSync(keystore, 'stand-in keystore');
+    // No user's ~/.gradle/gradle.properties stands in for a setting the check leaves out.
+    const signing = { ...SIGNING_ENV, TALVORA_UPLOAD_STORE_FILE: keystore };
+    const gradleHome = { GRADLE_USER_HOME: path.join(work, 'gradle-home') };
     const pb = run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: copy,
-      env: RELEASE_ENV,
+      env: { ...RELEASE_ENV, ...signing, ...gradleHome },
     });
     if (pb.status !== 0) return [...failures, `prebuild failed:\n${pb.output}`];
     failures.push(...(await checkProject(path.join(copy, 'android'))));
+    failures.push(...checkReleaseSigning(path.join(copy, 'android'), signing));
     if (exportBundle && failures.length === 0) {
-      failures.push(...exportAndMeasure(path.join(work, 'export')));
+      failures.push(...exportAndMeasure(path.join(work, 'export'), { ...signing, ...gradleHome }));
     }
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -76,24 +121,79 @@ export async function runAndroidCheck({ exportBundle = true } = {}) {
   return failures;
 }
 
+/** The settings a release without them (or with an http address) must name. */
+const REFUSED_SETTINGS = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_TOS_URL',
+  'EXPO_PUBLIC_PLACES_API_URL',
+  'EXPO_PUBLIC_DOWNLOAD_URL',
+  'EXPO_PUBLIC_MAPS_API_KEY',
+  'TALVORA_UPLOAD_STORE_FILE',
+  'TALVORA_UPLOAD_STORE_PASSWORD',
+  'TALVORA_UPLOAD_KEY_ALIAS',
+  'TALVORA_UPLOAD_KEY_PASSWORD',
+];
+
 /** A release build without its settings must stop, naming each one. */
 function checkReleaseRefusal() {
+  const gradleHome = mkdtempSync(path.join(tmpdir(), 'talvora-gradle-home-'));
   const r = run('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: ROOT,
     env: {
       APP_RELEASE: '1',
       EXPO_PUBLIC_API_BASE_URL: 'http://10.0.2.2:4010',
+      EXPO_PUBLIC_TOS_URL: 'http://10.0.2.2:4010/tos.html',
+      EXPO_PUBLIC_PLACES_API_URL: 'http://10.0.2.2:4010/places',
+      EXPO_PUBLIC_DOWNLOAD_URL: 'http://10.0.2.2:4010/app',
       EXPO_PUBLIC_MAPS_API_KEY: '',
+      GRADLE_USER_HOME: gradleHome,
+      ...Object.fromEntries(Object.keys(SIGNING_ENV).map((k) => [k, ''])),
+      TALVORA_UPLOAD_STORE_FILE: '',
     },
   });
+  rmSync(gradleHome, { recursive: true, force: true });
   const failures = [];
   if (r.status === 0)
-    failures.push('a release build without an https API address and a Maps key was not refused');
-  for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_MAPS_API_KEY']) {
+    failures.push(
+      'a release build without https addresses, a Maps key and an upload key was not refused',
+    );
+  for (const name of REFUSED_SETTINGS) {
     if (r.status !== 0 && !r.output.includes(name))
       failures.push(`the release refusal does not name ${name}`);
   }
   if (failures.length === 0) console.log('release settings: a build without them is refused');
+  return failures;
+}
+
+/**
+ * The release build type signs with the upload key: a `release` signing config reading each
+ * setting the prebuild was given (by name: no password is written into the project), and the
+ * debug key left to the debug build.
+ */
+export function checkReleaseSigning(androidDir, signing) {
+  const gradle = readFileSync(path.join(androidDir, 'app/build.gradle'), 'utf8');
+  const failures = [];
+  const types = gradle.slice(gradle.indexOf('buildTypes {'));
+  const uses = (type) =>
+    types.match(new RegExp(`${type} \\{[\\s\\S]*?signingConfig signingConfigs\\.(\\w+)`))?.[1];
+  if (uses('release') !== 'release') {
+    failures.push(
+      `the release build is signed with signingConfigs.${uses('release')}, not the upload key`,
+    );
+  }
+  if (uses('debug') !== 'debug') failures.push('the debug build no longer uses the debug key');
+  const configs = gradle.slice(gradle.indexOf('signingConfigs {'), gradle.indexOf('buildTypes {'));
+  for (const name of Object.keys(signing)) {
+    if (!configs.includes(`uploadSetting('${name}')`)) {
+      failures.push(`the release signing config does not read ${name}`);
+    }
+  }
+  for (const [name, value] of Object.entries(signing)) {
+    if (name !== 'TALVORA_UPLOAD_STORE_FILE' && gradle.includes(value)) {
+      failures.push(`app/build.gradle holds the value of ${name}`);
+    }
+  }
+  if (failures.length === 0) console.log('release signing: release is signed with the upload key');
   return failures;
 }
 
@@ -108,6 +208,9 @@ export async function checkProject(androidDir) {
   const extra = merged.filter((p) => !ALLOWED_PERMISSIONS.includes(p));
   const missing = ALLOWED_PERMISSIONS.filter((p) => !merged.includes(p));
   if (extra.length) failures.push(`permissions the app must not ask for: ${extra.join(', ')}`);
+  for (const p of LIBRARY_PERMISSIONS.filter((l) => !l.kept)) {
+    if (merged.includes(p.name)) failures.push(`${p.name} (from ${p.from}) is not removed`);
+  }
   if (missing.length) failures.push(`permissions missing: ${missing.join(', ')}`);
 
   const app = main.manifest.application?.[0]?.$ ?? {};
@@ -148,9 +251,8 @@ export async function checkProject(androidDir) {
 
 /**
  * The permissions of the release manifest once Gradle merges it with the native modules'
- * own manifests: theirs, plus the app's, less those the app removes (`tools:node="remove"`).
- * Manifests inside Maven libraries (the Maps SDK) are not here; the app's removals apply to
- * them too.
+ * own manifests: theirs, the Maven libraries' (LIBRARY_PERMISSIONS), plus the app's, less
+ * those the app removes (`tools:node="remove"`), which apply to the libraries' as well.
  */
 function mergedPermissions(main) {
   const entries = [
@@ -163,6 +265,7 @@ function mergedPermissions(main) {
   const asked = new Set(
     entries.filter((e) => e.$['tools:node'] !== 'remove').map((e) => e.$['android:name']),
   );
+  for (const p of LIBRARY_PERMISSIONS) asked.add(p.name);
   for (const manifest of moduleManifests()) {
     for (const m of readFileSync(manifest, 'utf8').matchAll(
       /<uses-permission(?:-sdk-23)?\b[^>]*android:name="([^"]+)"/g,
@@ -263,9 +366,9 @@ function sdkVersions(androidDir) {
 }
 
 /** Exports the Android bundle, checks it is Hermes bytecode, and records its size. */
-function exportAndMeasure(outDir) {
+function exportAndMeasure(outDir, signingEnv) {
   try {
-    buildAndroidBundle(outDir, RELEASE_ENV);
+    buildAndroidBundle(outDir, { ...RELEASE_ENV, ...signingEnv });
   } catch (e) {
     return [`expo export --platform android failed: ${e instanceof Error ? e.message : e}`];
   }

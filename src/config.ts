@@ -1,6 +1,8 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* at bundle time, so each one is read by
 // its full name here and nowhere else.
 
+import appVersion from './app_version.json';
+
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:4010';
 
 function trimSlash(value: string): string {
@@ -31,13 +33,21 @@ export const AppConfig = {
   tosUrl: process.env.EXPO_PUBLIC_TOS_URL || `${apiBaseUrl}/tos.html`,
   downloadUrl: process.env.EXPO_PUBLIC_DOWNLOAD_URL || 'https://talvora.example/download',
   lineOaUrl: process.env.EXPO_PUBLIC_LINE_OA_URL || 'https://line.me/R/ti/p/@talvora',
+  /** The map's key: it goes into the manifest too, restricted to the app's package and SHA-1. */
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY || '',
+  /**
+   * The place search's key. Its plain web requests carry no app identity, so a key restricted
+   * to the app refuses them: the search has a key of its own (restricted to the Places API),
+   * the map's when none is given.
+   */
+  placesApiKey:
+    process.env.EXPO_PUBLIC_PLACES_API_KEY || process.env.EXPO_PUBLIC_MAPS_API_KEY || '',
   /** The place-search web service (autocomplete and details live below it). */
   placesApiUrl: trimSlash(
     process.env.EXPO_PUBLIC_PLACES_API_URL || 'https://maps.googleapis.com/maps/api/place',
   ),
-  /** The version code sent with every request. */
-  appVersion: '1010120',
+  /** The version code sent with every request: the package's own (app_version.json). */
+  appVersion: String(appVersion.versionCode),
   /**
    * Whole-request limit in milliseconds (connect and receive, 15 s each). Test builds
    * shorten it so a server that never answers fails quickly.

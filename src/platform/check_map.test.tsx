@@ -1,11 +1,39 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppConfig } from '../config';
 import { cameraCalls, resetMapMock } from '../test_support/react_native_maps_mock';
-import { CheckMap } from './check_map';
+import { CheckMap, NO_MAP_KEY_TEXT } from './check_map';
 import type { CheckMapController, CheckMapProps } from './check_map_types';
 
 const PLACE = { latitude: 13.7563, longitude: 100.5018 };
+
+// A build with its Maps key, unless a case takes it away.
+beforeEach(() => jest.replaceProperty(AppConfig, 'mapsApiKey', 'test-maps-key'));
+afterEach(() => jest.restoreAllMocks());
+
+describe('a build without the Maps key', () => {
+  it("says so in the map's place and never reports a map", () => {
+    jest.replaceProperty(AppConfig, 'mapsApiKey', '');
+    const ready = jest.fn();
+    render(
+      <CheckMap
+        testID="map"
+        initialCamera={{ center: PLACE, zoom: 14 }}
+        markers={[]}
+        showsUserLocation
+        showsMyLocationButton={false}
+        compassEnabled
+        toolbarEnabled={false}
+        zoomControlsEnabled={false}
+        onMapReady={ready}
+      />,
+    );
+    expect(screen.getByText(NO_MAP_KEY_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('map')).toBeNull();
+    expect(ready).not.toHaveBeenCalled();
+  });
+});
 
 function renderMap(extra: Partial<CheckMapProps> = {}) {
   let controller: CheckMapController | null = null;

@@ -1,10 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import MapView, { Circle, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { AppConfig } from '../config';
+import { AppText } from '../widgets/app_text';
 import type { CheckMapController, CheckMapProps } from './check_map_types';
 
-/** The Google map of the phone build. */
-export function CheckMap({
+export const NO_MAP_KEY_TEXT = 'แสดงแผนที่ไม่ได้ในแอปรุ่นนี้ (ไม่ได้ตั้งค่าคีย์แผนที่)';
+
+/**
+ * The Google map of the phone build. A build without the Maps key (a development build given
+ * none) has no key in its manifest, and the Maps SDK refuses to draw a map without one: the
+ * map's place then says so, and the rest of the screen works.
+ */
+export function CheckMap(props: CheckMapProps) {
+  if (!AppConfig.mapsApiKey) {
+    return (
+      <View style={[props.style, styles.noKey]} testID={props.testID && `${props.testID}-no-key`}>
+        <MaterialIcons name="map" size={40} color="#9E9E9E" />
+        <AppText style={styles.noKeyText}>{NO_MAP_KEY_TEXT}</AppText>
+      </View>
+    );
+  }
+  return <GoogleMap {...props} />;
+}
+
+const styles = StyleSheet.create({
+  noKey: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EEEEEE',
+    padding: 24,
+  },
+  noKeyText: { marginTop: 8, color: '#616161', textAlign: 'center' },
+});
+
+function GoogleMap({
   initialCamera,
   markers,
   circles = [],

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 // The library's own Android path: it checks the origin list, then asks the app's filter.
@@ -32,7 +32,33 @@ describe('the HTML view on the phone', () => {
     onOpenLink = jest.fn();
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    render(<HtmlView html="<p>terms</p>" onOpenLink={onOpenLink} testID="html" />);
+    render(
+      <HtmlView
+        html={'<meta http-equiv="refresh" content="0;url=https://ads.example/"><p>terms</p>'}
+        onOpenLink={onOpenLink}
+        testID="html"
+      />,
+    );
+  });
+  const tap = () => fireEvent(screen.getByTestId('html'), 'touchEnd');
+
+  it('draws the page under the content policy of the browser twin, without its refresh', () => {
+    const page = (screen.getByTestId('html').props as { source: { html: string } }).source.html;
+    expect(page).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src * data:; style-src 'unsafe-inline' *; font-src *">`,
+    );
+    expect(page).not.toMatch(/refresh/i);
+    expect(page).toContain('<p>terms</p>');
+  });
+
+  it('opens only what a tap asked for: one link per tap, none the page asks for by itself', () => {
+    (screen.getByTestId('html').props as Props).onLoadEnd();
+    expect(navigate('https://ads.example/')).toBe(false);
+    expect(onOpenLink).not.toHaveBeenCalled();
+    tap();
+    expect(navigate('https://talvora.example/privacy')).toBe(false);
+    expect(navigate('https://ads.example/')).toBe(false);
+    expect(onOpenLink.mock.calls).toEqual([['https://talvora.example/privacy']]);
   });
 
   it('loads its own page, then only jumps within it', () => {
@@ -52,6 +78,7 @@ describe('the HTML view on the phone', () => {
     ['file:///data/data/com.talvora.team/files/x', false],
   ])('a tap on %s: handed to the app %s, never loaded, never opened by the view', (url, handed) => {
     (screen.getByTestId('html').props as Props).onLoadEnd();
+    tap();
     expect(navigate(url)).toBe(false);
     expect(onOpenLink).toHaveBeenCalledTimes(handed ? 1 : 0);
     if (handed) expect(onOpenLink).toHaveBeenCalledWith(url);

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import { confineLinks } from '../screens/auth/tos_html';
+import { TERMS_CONTENT_POLICY, confineLinks, dropRefresh } from '../screens/auth/tos_html';
 import type { HtmlViewProps } from './html_view_types';
 
 /**
@@ -19,10 +19,10 @@ export function HtmlView({ html, testID }: HtmlViewProps) {
 }
 
 function frameDocument(body: string): string {
-  const safeBody = confineLinks(body);
+  const safeBody = confineLinks(dropRefresh(body));
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
-    '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; img-src * data:; style-src \'unsafe-inline\' *; font-src *">' +
+    `<meta http-equiv="Content-Security-Policy" content="${TERMS_CONTENT_POLICY}">` +
     '<base target="_blank"></head><body style="margin:0;font-family:sans-serif">' +
     safeBody +
     '</body></html>'

@@ -113,14 +113,16 @@ describe('ReportProvider exports', () => {
     const file = await holder.generateReportFile('excel', 3, 'reporting', null, 2025);
     expect(file).toEqual({
       name: 'reporting-report-2025-03.xlsx',
-      uri: 'file:///data/cache/reporting-report-2025-03.xlsx',
+      uri: 'file:///data/cache/exports/reporting-report-2025-03.xlsx',
       size: 3,
       savedAs: 'temporaryFile',
     });
     expect(mock.history.get[0].responseType).toBe('arraybuffer');
     expect(mock.history.get[0].params).toEqual({ year: 2025, month: 3, reportType: 'reporting' });
     await holder.generateReportFile('excel', 3, 'reporting', null, 2025);
-    expect([...storedFiles.get('file:///data/cache/reporting-report-2025-03.xlsx')!]).toEqual([9]);
+    expect([
+      ...storedFiles.get('file:///data/cache/exports/reporting-report-2025-03.xlsx')!,
+    ]).toEqual([9]);
     expect(seen).toEqual([true, false, true, false]);
   });
 

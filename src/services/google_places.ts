@@ -55,7 +55,7 @@ const TIMEOUT_MS = 15000;
  */
 export class GooglePlaces {
   constructor(
-    private readonly apiKey: string = AppConfig.mapsApiKey,
+    private readonly apiKey: string = AppConfig.placesApiKey,
     private readonly baseUrl: string = AppConfig.placesApiUrl,
     private readonly fetchFn: FetchLike = (url, init) => fetch(url, init),
   ) {}

@@ -6,23 +6,45 @@ export const storedFiles = new Map<string, Uint8Array>();
 /** Set to make the next writes fail, as a full disk would. */
 export const fileSystemFaults = { failWrites: false };
 
-class FakeDirectory {
-  constructor(readonly uri: string) {}
+function joinParts(parts: (string | { uri: string })[]): string {
+  return parts
+    .map((p) => (typeof p === 'string' ? p : p.uri))
+    .reduce((a, b) => (a === '' ? b : `${a.replace(/\/$/, '')}/${b.replace(/^\//, '')}`), '');
+}
+
+/** A folder: it holds the stored files whose address lies below its own. */
+export class Directory {
+  readonly uri: string;
+
+  constructor(...parts: (string | { uri: string })[]) {
+    const uri = joinParts(parts);
+    this.uri = uri.endsWith('/') ? uri : `${uri}/`;
+  }
+
+  get exists(): boolean {
+    return [...storedFiles.keys()].some((k) => k.startsWith(this.uri));
+  }
+
+  create(_options?: { idempotent?: boolean; intermediates?: boolean }): void {
+    if (fileSystemFaults.failWrites) throw new Error('disk full');
+  }
+
+  delete(): void {
+    for (const k of [...storedFiles.keys()]) if (k.startsWith(this.uri)) storedFiles.delete(k);
+  }
 }
 
 export const Paths = {
   get cache() {
-    return new FakeDirectory('file:///data/cache/');
+    return new Directory('file:///data/cache/');
   },
 };
 
 export class File {
   readonly uri: string;
 
-  constructor(...parts: (string | FakeDirectory)[]) {
-    this.uri = parts
-      .map((p) => (typeof p === 'string' ? p : p.uri))
-      .reduce((a, b) => (a === '' ? b : `${a.replace(/\/$/, '')}/${b.replace(/^\//, '')}`), '');
+  constructor(...parts: (string | { uri: string })[]) {
+    this.uri = joinParts(parts);
   }
 
   get name(): string {

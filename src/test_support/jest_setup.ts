@@ -2,12 +2,16 @@
 // What the worker's earlier test files left behind goes first (see collect_garbage.ts).
 import { collectGarbage } from './collect_garbage';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 collectGarbage();
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// Screens run under a phone's system-bar insets (safe_area_mock) and the keyboard library's
+// own mock (the keyboard closed unless a test opens it).
+jest.mock('react-native-safe-area-context', () => jest.requireActual('./safe_area_mock').default);
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

@@ -10,12 +10,42 @@ function isDev(): boolean {
   return typeof __DEV__ !== 'undefined' && !!__DEV__;
 }
 
+/**
+ * An error as its name, message, status, method and address. An HTTP client's error carries
+ * the whole request (its headers with the bearer, its body with a password) and writes all of
+ * it from `toJSON`: none of that is written. The address goes without its query, which may
+ * hold a key.
+ */
+function describeError(e: Error): Record<string, unknown> {
+  const http = e as Error & {
+    status?: number;
+    response?: { status?: number };
+    config?: { method?: string; url?: string; baseURL?: string };
+  };
+  const out: Record<string, unknown> = { name: e.name, message: e.message };
+  const status = http.response?.status ?? http.status;
+  if (typeof status === 'number') out.status = status;
+  if (typeof http.config?.method === 'string') out.method = http.config.method.toUpperCase();
+  if (typeof http.config?.url === 'string') {
+    const url = /^[a-z]+:\/\//i.test(http.config.url)
+      ? http.config.url
+      : `${http.config.baseURL ?? ''}${http.config.url}`;
+    out.address = url.replace(/[?#].*$/, '');
+  }
+  return out;
+}
+
 /** Deep copy of a JSON-like value with every credential-looking key masked. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 20) return REDACTED;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-  // A value that writes itself (a date, a decimal of a request body) holds no key to hide.
-  if (value !== null && typeof value === 'object' && 'toJSON' in value) return value;
+  if (value instanceof Error) return describeError(value);
+  // A value that writes itself (a date, a decimal of a request body): what it writes, masked
+  // as well.
+  if (value !== null && typeof value === 'object' && 'toJSON' in value) {
+    const toJSON = (value as { toJSON: unknown }).toJSON;
+    return typeof toJSON === 'function' ? redact(toJSON.call(value), depth + 1) : REDACTED;
+  }
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {

@@ -2,11 +2,30 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { installBackPress } from '../test_support/back_press';
+import { PHONE_INSETS, openKeyboard, paddingOf } from '../test_support/system_bars';
 import { createTestGraph, renderInApp } from '../test_support/test_graph';
 import { dialogController, showAppDialog, showAppSheet } from './dialog_host';
 import { AppText } from './app_text';
 
 afterEach(() => act(() => dialogController.closeAll()));
+
+describe('a sheet on a phone drawn edge to edge', () => {
+  it.each([
+    ['the keyboard closed: clear of the navigation bar', 0, PHONE_INSETS.bottom],
+    ['the keyboard up: above the keyboard', 300, 300],
+  ])('%s', async (_case, keyboard, clear) => {
+    const closeKeyboard = keyboard > 0 ? openKeyboard(keyboard) : () => undefined;
+    try {
+      renderInApp(createTestGraph(), <AppText>behind</AppText>);
+      await screen.findByText('behind');
+      act(() => void showAppSheet(() => <AppText>last row</AppText>));
+      await screen.findByText('last row');
+      expect(paddingOf(screen.getByTestId('app-sheet'), 'Bottom')).toBeGreaterThanOrEqual(clear);
+    } finally {
+      closeKeyboard();
+    }
+  });
+});
 
 describe('the system back press over sheets and dialogs', () => {
   it('closes the topmost sheet with no value and reaches nothing behind it', async () => {

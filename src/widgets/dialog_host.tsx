@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { ChangeNotifier, useNotifier } from '../providers/change_notifier';
+import { useBottomClearance } from './system_insets';
 
 type Close<T> = (value?: T) => void;
 
@@ -110,10 +111,13 @@ export function DialogHost({ above }: { above?: ReactNode }) {
 
 /**
  * A bottom sheet over a scrim. Like a dialog it takes the system back press while it is open
- * (the topmost sheet first), so back closes the sheet and not the screen behind it.
+ * (the topmost sheet first), so back closes the sheet and not the screen behind it. Its last
+ * row keeps clear of the navigation bar, and the whole sheet rises above the keyboard while a
+ * field of it is being typed in.
  */
 function SheetView({ entry }: { entry: Entry }) {
   const { close } = entry;
+  const clearance = useBottomClearance();
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       close(undefined);
@@ -129,7 +133,9 @@ function SheetView({ entry }: { entry: Entry }) {
         accessibilityRole="button"
         accessibilityLabel="ปิด"
       />
-      <View style={styles.sheet}>{entry.render(close)}</View>
+      <View style={[styles.sheet, { paddingBottom: 8 + clearance }]} testID="app-sheet">
+        {entry.render(close)}
+      </View>
     </View>
   );
 }

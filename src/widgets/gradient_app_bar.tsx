@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -34,6 +35,7 @@ export function GradientAppBar({
       end={{ x: 1, y: 0 }}
       style={{ paddingTop: insets.top }}
     >
+      <StatusBar style="light" />
       <Appbar style={styles.bar} mode={titleAtStart ? 'small' : 'center-aligned'}>
         {onBack ? (
           <Appbar.BackAction onPress={onBack} color="#FFFFFF" />

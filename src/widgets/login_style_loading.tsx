@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -11,6 +12,7 @@ export const LOGO = require('../../assets/imgs/logo.jpg');
 export function LoginStyleLoading({ message }: { message: string }) {
   return (
     <SafeAreaView style={styles.page}>
+      <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={LOGO} style={styles.logo} />
         <Text variant="headlineSmall" style={styles.title}>

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { FormRules } from '../task/form_rules';
+import { FormScrollView } from '../../widgets/system_insets';
 
 /** Decimal text of an amount field; none when it is no decimal number (empty included). */
 export function readAmount(text: string): number | null {
@@ -20,7 +21,7 @@ export function AdvanceFormBody(p: {
   testID: string;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <FormScrollView atScreenFoot contentContainerStyle={styles.scroll}>
       {p.errorBox}
       <Text style={styles.heading}>{p.heading}</Text>
       <View style={styles.card}>{p.children}</View>
@@ -35,7 +36,7 @@ export function AdvanceFormBody(p: {
       >
         {p.submitLabel}
       </Button>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { freezeDate } from '../../test_support/freeze_date';
+import { PHONE_INSETS, openKeyboard, paddingOf } from '../../test_support/system_bars';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
@@ -210,6 +211,25 @@ describe('MaterialDetailScreen', () => {
     });
     expect(await screen.findByText('เกิดข้อผิดพลาด: ล่ม')).toBeTruthy();
     expect(screen.getByTestId('movement-qty-1')).toBeTruthy();
+  });
+
+  it('the movement sheet keeps its fields and save above the keyboard and the navigation bar', async () => {
+    await open({});
+    await openSheet('material-withdraw');
+    const sheet = () => screen.getByTestId('app-sheet');
+    expect(paddingOf(sheet(), 'Bottom')).toBeGreaterThanOrEqual(PHONE_INSETS.bottom);
+    act(() => dialogController.closeAll());
+
+    const closeKeyboard = openKeyboard(320);
+    try {
+      await openSheet('material-withdraw');
+      fireEvent(screen.getByTestId('movement-qty'), 'focus');
+      // The sheet's rows (the place, the quantity, the save) all sit above the keyboard.
+      expect(paddingOf(sheet(), 'Bottom')).toBeGreaterThanOrEqual(320);
+      expect(screen.getByTestId('movement-save')).toBeTruthy();
+    } finally {
+      closeKeyboard();
+    }
   });
 
   it('two taps while the users still load open one sheet', async () => {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -21,6 +21,7 @@ import {
   MaterialTypeSelectionField,
   MaterialUnitSelectionField,
 } from './widgets/material_selection_fields';
+import { FormScrollView } from '../../widgets/system_insets';
 
 /** What the form holds: the texts as typed and the codes the pickers hold. */
 export interface MaterialFormValues {
@@ -121,7 +122,7 @@ export function MaterialForm(p: MaterialFormProps) {
   return (
     <View style={styles.root} testID="material-form">
       <GradientAppBar title={p.appBarTitle} onBack={goBack} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScrollView atScreenFoot contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Text style={styles.heading}>{p.heading}</Text>
           <Text style={styles.subheading}>กรอกข้อมูลวัสดุอย่างครบถ้วน</Text>
@@ -191,7 +192,7 @@ export function MaterialForm(p: MaterialFormProps) {
             {submitting ? 'กำลังบันทึก...' : p.submitLabel}
           </Button>
         </View>
-      </ScrollView>
+      </FormScrollView>
       {submitting ? (
         <LoadingOverlay opacity={0.3} card={<LoadingCard text="กำลังบันทึก..." />} />
       ) : null}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -18,6 +18,7 @@ import { LabeledField } from '../../widgets/labeled_field';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { FreshMaterialGate } from './fresh_material';
+import { FormScrollView } from '../../widgets/system_insets';
 
 export type AdjustType = 'add' | 'reduce';
 
@@ -121,7 +122,7 @@ function StockAdjustForm({ material, resultKey }: { material: MaterialModel; res
   return (
     <View style={styles.root} testID="material-adjust-screen">
       <GradientAppBar title="ปรับสต๊อก" onBack={goBack} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScrollView atScreenFoot contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Card style={styles.card}>
             <Card.Content>
@@ -205,7 +206,7 @@ function StockAdjustForm({ material, resultKey }: { material: MaterialModel; res
             {submitting ? 'กำลังบันทึก...' : 'บันทึกการปรับสต๊อก'}
           </Button>
         </View>
-      </ScrollView>
+      </FormScrollView>
       {submitting ? (
         <LoadingOverlay opacity={0.3} card={<LoadingCard text="กำลังบันทึก..." />} />
       ) : null}

@@ -1,12 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { Image, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +15,7 @@ import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { materialIcon } from '../../widgets/paper_icon';
 import { LOGO } from '../../widgets/login_style_loading';
+import { FormScrollView } from '../../widgets/system_insets';
 
 const USER_NAME_PATTERN = /^\d{1}-\d{3}$/;
 
@@ -65,7 +61,8 @@ export function LoginScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <StatusBar style="dark" />
+      <FormScrollView atScreenFoot contentContainerStyle={styles.column}>
         <Image source={LOGO} style={styles.logo} />
         <Text variant="headlineSmall" style={styles.title}>
           Talvora Team
@@ -133,7 +130,7 @@ export function LoginScreen() {
         >
           เข้าสู่ระบบ
         </Button>
-      </ScrollView>
+      </FormScrollView>
       {loading ? (
         <LoadingOverlay opacity={0.3} card={<LoadingCard text="กำลังเข้าสู่ระบบ..." />} />
       ) : null}

@@ -58,6 +58,23 @@ export function allowsInViewLoad(url: string, shown: boolean): boolean {
   return !shown && url === 'about:blank';
 }
 
+/**
+ * What the terms page may draw, in both views: its own markup, styles and fonts, and images
+ * from anywhere; no frames, objects, media, scripts or requests of its own.
+ */
+export const TERMS_CONTENT_POLICY =
+  "default-src 'none'; img-src * data:; style-src 'unsafe-inline' *; font-src *";
+
+const REFRESH = /<meta\b[^>]*http-equiv\s*=\s*["']?refresh[^>]*>/gi;
+
+/** The page without its `<meta http-equiv="refresh">`, which would navigate with no tap. */
+export function dropRefresh(html: string): string {
+  return html.replace(REFRESH, '');
+}
+
+/** How long after a touch ends a link it asked for may still open (the view's own delay). */
+export const TAP_WINDOW_MS = 1500;
+
 const TAG = /<[a-z][^>]*>/gi;
 const HREF = /\shref\s*=\s*("([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
 const TARGET = /\s(?:target|formtarget)\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+)/gi;

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
@@ -95,6 +96,7 @@ export function TosScreen() {
 
   return (
     <SafeAreaView style={styles.root} edges={['bottom', 'left', 'right']}>
+      <StatusBar style="dark" />
       <Appbar.Header>
         <Appbar.Content title="ข้อตกลงการใช้งาน" />
       </Appbar.Header>

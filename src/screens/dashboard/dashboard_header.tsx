@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Linking from 'expo-linking';
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import React, { memo, type RefObject } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Text } from 'react-native-paper';
@@ -93,6 +94,7 @@ export const DashboardHeader = memo(function DashboardHeader({
       end={{ x: 1, y: 0 }}
       style={[styles.header, { height: 160 + insets.top, paddingTop: insets.top + 8 }]}
     >
+      <StatusBar style="light" />
       <View style={styles.topRow}>
         <Image source={LOGO} style={styles.logo} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="dashboard-name">

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -14,6 +15,7 @@ import { toDateOnly } from '../../utils/held_date';
 import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { takenDays, type PendingDayOff } from './pending_day_off';
+import { FormScrollView } from '../../widgets/system_insets';
 
 const WEEKDAY_NAMES = ['จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์', 'อาทิตย์'];
 
@@ -69,11 +71,12 @@ export function DayOffAddScreen({ route }: { route: { params?: ResultParams } })
 
   return (
     <View style={styles.root} testID="day-off-add-screen">
+      <StatusBar style="dark" />
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
         <Appbar.BackAction onPress={goBack} />
         <Appbar.Content title="เพิ่มวันที่หยุดงาน" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <FormScrollView atScreenFoot contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Text style={styles.heading}>กำหนดวันหยุดพิเศษ</Text>
           <Text style={styles.muted}>เลือกวันที่และระบุพนักงานที่หยุดในวันนั้น</Text>
@@ -119,7 +122,7 @@ export function DayOffAddScreen({ route }: { route: { params?: ResultParams } })
             {isSubmitting ? <ActivityIndicator size={18} color="#FFFFFF" /> : 'บันทึกวันหยุด'}
           </Button>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

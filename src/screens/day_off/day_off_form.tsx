@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { AppColors } from '../../theme';
@@ -8,6 +9,7 @@ import { formatThai } from '../../utils/format';
 import type { HeldDate } from '../../utils/held_date';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { showErrorSnack } from '../../widgets/snack_bar_host';
+import { FormScrollView } from '../../widgets/system_insets';
 
 const TITLE_REQUIRED = 'กรุณากรอกหัวข้อวันหยุด';
 
@@ -52,11 +54,12 @@ export interface DayOffFormProps {
 export function DayOffForm(p: DayOffFormProps) {
   return (
     <View style={styles.root}>
+      <StatusBar style="dark" />
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
         <Appbar.BackAction onPress={p.onBack} testID="day-off-form-back" />
         <Appbar.Content title={p.appBarTitle} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScrollView atScreenFoot contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Text style={styles.heading}>{p.heading}</Text>
           <Text style={styles.label}>วันที่ *</Text>
@@ -106,7 +109,7 @@ export function DayOffForm(p: DayOffFormProps) {
             {p.submitting ? <ActivityIndicator size={18} color="#FFFFFF" /> : p.submitLabel}
           </Button>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

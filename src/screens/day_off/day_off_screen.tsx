@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Text } from 'react-native-paper';
@@ -135,6 +136,7 @@ export function DayOffScreen() {
 
   return (
     <View style={styles.root} testID="day-off-screen">
+      <StatusBar style="dark" />
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
         <Appbar.BackAction onPress={goBack} />
         <Appbar.Content title="วันที่หยุดงาน" />

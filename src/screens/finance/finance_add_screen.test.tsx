@@ -4,6 +4,7 @@ import React from 'react';
 import { pickPhotos } from '../../platform/photo_picker';
 import { dayjs } from '../../utils/held_date';
 import { formEntries } from '../../test_support/form_entries';
+import { PHONE_INSETS, openKeyboard, paddingOf } from '../../test_support/system_bars';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { pickDate } from '../../widgets/date_picker';
 import { dialogController } from '../../widgets/dialog_host';
@@ -75,6 +76,24 @@ async function focus(field: ReturnType<typeof screen.getByTestId>) {
   fireEvent(field, 'focus');
   await act(() => new Promise<void>((done) => setTimeout(done, 100)));
 }
+
+describe('the record form bar on a phone drawn edge to edge', () => {
+  it.each([
+    ['clears the navigation bar', 0, PHONE_INSETS.bottom],
+    ['rises above the keyboard', 280, 280],
+  ])('%s', async (_case, keyboard, clear) => {
+    const closeKeyboard = keyboard > 0 ? openKeyboard(keyboard) : () => undefined;
+    try {
+      open();
+      expect(await screen.findByTestId('record-form-next')).toBeTruthy();
+      const bar = screen.getByTestId('record-form-nav-bar');
+      // Its own 16 above whatever covers the foot of the screen.
+      expect(paddingOf(bar, 'Bottom')).toBeGreaterThanOrEqual(clear + 16);
+    } finally {
+      closeKeyboard();
+    }
+  });
+});
 
 describe('record form steps', () => {
   it('checks the amount on step 1 and the note on step 2; going back keeps every value', async () => {

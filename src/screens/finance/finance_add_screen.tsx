@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppScope } from '../../app_scope';
 import { closeScreen } from '../../navigation/navigator';
@@ -34,6 +34,7 @@ import {
   useSlipTexts,
 } from './widgets/record_form_steps';
 import { StepCard } from './widgets/step_card';
+import { FormScrollView } from '../../widgets/system_insets';
 
 export { FINANCE_DATE_RANGE } from './widgets/record_form_steps';
 
@@ -192,9 +193,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
     <View style={styles.root} testID="record-add-screen">
       <GradientAppBar title={`เพิ่ม${word}`} onBack={() => closeScreen(resultKey)} />
       <RecordFormProgress step={step} titles={STEP_TITLES} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {card}
-      </ScrollView>
+      <FormScrollView contentContainerStyle={styles.scroll}>{card}</FormScrollView>
       <RecordFormNavBar
         step={step}
         lastStep={LAST_STEP}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -36,6 +36,7 @@ import {
   useSlipTexts,
   type SlipTexts,
 } from './widgets/record_form_steps';
+import { FormScrollView } from '../../widgets/system_insets';
 
 const STEP_TITLES = ['ข้อมูลหลัก', 'หมายเหตุ/อ้างอิง', 'ข้อมูลสลิปโอนเงิน'] as const;
 const LAST_STEP = STEP_TITLES.length - 1;
@@ -241,9 +242,7 @@ export function FinanceEditScreenStepper({
       {loaded ? (
         <>
           <RecordFormProgress step={step} titles={STEP_TITLES} />
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            {card}
-          </ScrollView>
+          <FormScrollView contentContainerStyle={styles.scroll}>{card}</FormScrollView>
           <RecordFormNavBar
             step={step}
             lastStep={LAST_STEP}

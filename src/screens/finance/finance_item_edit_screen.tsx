@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
@@ -17,6 +16,7 @@ import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { itemRowErrors, type ItemRowErrors } from './finance_item_rules';
+import { FormScrollView, useBottomClearance } from '../../widgets/system_insets';
 
 /** Changes one saved line item's name, quantity or unit price; closes with true after a save. */
 export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>) {
@@ -25,7 +25,7 @@ export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>)
   const { financeItemProvider } = useAppScope();
   const holder = useNotifier(financeItemProvider);
   const mounted = useMountedRef();
-  const insets = useSafeAreaInsets();
+  const clearance = useBottomClearance();
   const [name, setName] = useState(item.name ?? '');
   const [qty, setQty] = useState(formatDecimalText(item.qty));
   const [price, setPrice] = useState(formatDecimalText(item.price));
@@ -54,7 +54,7 @@ export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>)
   return (
     <View style={styles.root} testID="finance-item-edit-screen">
       <GradientAppBar title={`แก้ไขรายการ${isExpense ? 'รายจ่าย' : 'รายรับ'}`} onBack={goBack} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <AppTextField
             label="ชื่อรายการ"
@@ -88,8 +88,8 @@ export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>)
             />
           </View>
         </View>
-      </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+      </FormScrollView>
+      <View style={[styles.bottomBar, { paddingBottom: 12 + clearance }]}>
         <Button
           mode="contained"
           buttonColor={AppColors.primary}

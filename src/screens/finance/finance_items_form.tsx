@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, IconButton, Text, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
@@ -21,6 +20,7 @@ import { showPhotoSourceSheet } from '../../widgets/photo_source_sheet';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { itemLineTotalText, itemRowErrors, type ItemRowErrors } from './finance_item_rules';
 import { BottomBarButtons } from './widgets/bottom_bar_buttons';
+import { FormScrollView, useBottomClearance } from '../../widgets/system_insets';
 
 /** Adds line items to one finance record, typed or read from a receipt; closes with true. */
 export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
@@ -29,7 +29,7 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
   const items = useNotifier(financeItemProvider);
   const ocr = useNotifier(gptOcrProvider);
   const mounted = useMountedRef();
-  const insets = useSafeAreaInsets();
+  const clearance = useBottomClearance();
   const [rows, setRows] = useState<Row[]>(() => [newRow()]);
   const [errors, setErrors] = useState<Record<number, ItemRowErrors>>({});
   const word = isExpense ? 'รายจ่าย' : 'รายรับ';
@@ -119,7 +119,7 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
         }
       />
       <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.list}>
           {rows.map((r, i) => (
             <ItemRowCard
               key={r.key}
@@ -132,8 +132,8 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
               onRemove={removeRow}
             />
           ))}
-        </ScrollView>
-        <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        </FormScrollView>
+        <View style={[styles.bottomBar, { paddingBottom: 12 + clearance }]}>
           <Button
             mode="outlined"
             icon="plus"

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigatorKey } from '../../navigation/navigator';
+import { PHONE_INSETS, paddingOf, styleOf } from '../../test_support/system_bars';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { dialogController } from '../../widgets/dialog_host';
 import { actAndSettle } from '../../test_support/settle_timers';
@@ -35,6 +36,14 @@ beforeAll(() => import('../../signed_in_screens'));
 afterEach(() => dialogController.closeAll());
 
 describe('HomeScreen', () => {
+  it('the tab bar keeps its full height above the navigation bar', async () => {
+    await show({ user_id: 3, user_name: '1-003', user_permission: 'worker' });
+    const bar = screen.getByTestId('home-tab-bar');
+    expect(paddingOf(bar, 'Bottom')).toBe(PHONE_INSETS.bottom);
+    // 64 for the tabs themselves, however tall the navigation bar is.
+    expect(styleOf(bar, 'height')).toBe(64 + PHONE_INSETS.bottom);
+  });
+
   it('opens on the dashboard; a tab left and shown again loads afresh', async () => {
     const graph = await show({ user_id: 3, user_name: '1-003', user_permission: 'worker' });
     expect(screen.getByTestId('dashboard-screen')).toBeTruthy();

@@ -104,8 +104,9 @@ export function HomeScreen() {
         <Body />
       </View>
       <View
-        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
         accessibilityRole="tablist"
+        testID="home-tab-bar"
         onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
       >
         {barWidth > 0 && currentIndex !== 2 ? (
@@ -154,6 +155,8 @@ export function HomeScreen() {
 }
 
 const MARK_WIDTH = 24;
+/** The bar's own height, above the navigation bar. */
+const BAR_HEIGHT = 64;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -163,7 +166,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.lightGrey,
-    height: 64,
     alignItems: 'center',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },

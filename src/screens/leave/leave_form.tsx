@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Menu, Text, TextInput } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -23,6 +23,7 @@ import type { TextController } from '../../widgets/text_controller';
 import { UserSelectionField } from '../finance/widgets/user_selection_field';
 import { LeaveLabels } from './leave_labels';
 import { formatHourMinute } from './parse_time';
+import { FormScrollView } from '../../widgets/system_insets';
 
 export interface LeaveFormValues {
   userId: number | null;
@@ -152,7 +153,7 @@ export function LeaveForm(p: LeaveFormProps) {
   return (
     <View style={styles.root}>
       <GradientAppBar title={p.appBarTitle} onBack={p.onBack} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScrollView atScreenFoot contentContainerStyle={styles.scroll}>
         {leaves.error !== null ? (
           <View style={styles.banner} testID="leave-form-error-banner">
             <MaterialIcons name="error" size={20} color={MaterialColors.red[700]} />
@@ -290,7 +291,7 @@ export function LeaveForm(p: LeaveFormProps) {
         >
           {p.submitLabel}
         </Button>
-      </ScrollView>
+      </FormScrollView>
       {leaves.isLoading ? (
         <LoadingOverlay opacity={0.3} card={<LoadingCard text={p.savingText} />} />
       ) : null}

@@ -223,8 +223,10 @@ describe('ReportScreen export', () => {
     fireEvent.press(screen.getByTestId('report-builder-submit'));
     await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalled());
     const [uri, options] = (Sharing.shareAsync as jest.Mock).mock.calls[0];
-    expect(uri).toBe('file:///data/cache/reporting-report-2025-01.pdf');
+    expect(uri).toBe('file:///data/cache/exports/reporting-report-2025-01.pdf');
     expect(options.dialogTitle).toBe('reporting-report-2025-01.pdf');
+    // Once shared, the month's figures are gone from the phone.
+    await waitFor(() => expect([...storedFiles.keys()]).toEqual([]));
     expect(graph.mock.history.get.at(-1)?.params).toEqual({
       year: 2025,
       month: 1,

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Button, Switch, Text, TextInput } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
@@ -25,6 +25,7 @@ import {
   type SettingsForm,
   type SettingsTexts,
 } from './settings_form';
+import { FormScrollView } from '../../widgets/system_insets';
 
 const START_DEFAULT = { hours: 8, minutes: 0 };
 const END_DEFAULT = { hours: 17, minutes: 0 };
@@ -146,7 +147,7 @@ export function SettingScreen() {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <FormErrorBox message={holder.error} testID="setting-error-box" />
         <Section title="เวลาทำงาน">
           {time('timeIn', 'เวลาเข้างาน (HH:mm:ss)', 'เลือกเวลาเข้างาน', 'login')}
@@ -218,7 +219,7 @@ export function SettingScreen() {
         >
           อัปเดตการตั้งค่า
         </Button>
-      </ScrollView>
+      </FormScrollView>
     );
   }
 

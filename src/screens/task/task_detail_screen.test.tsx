@@ -8,6 +8,7 @@ import {
   planJson,
   userJson,
 } from '../../test_support/plan_fixtures';
+import { PHONE_INSETS, closestStyleOf } from '../../test_support/system_bars';
 import { createTestGraph, renderInApp } from '../../test_support/test_graph';
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
@@ -84,6 +85,12 @@ describe('TaskDetailScreen', () => {
     expect(present('task-item-edit-11')).toBe(editPending);
     expect(present('task-item-delete-11')).toBe(editPending);
     expect(present('task-item-edit-12')).toBe(editDone);
+  });
+
+  it('the LINE button floats clear of the navigation bar', async () => {
+    open('administrator');
+    const fab = await screen.findByTestId('task-line-send');
+    expect(closestStyleOf(fab, 'bottom')).toBeGreaterThanOrEqual(PHONE_INSETS.bottom + 16);
   });
 
   it('shows labour, expense and total; a search hides items from the labour cost only', async () => {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator as NativeSpinner, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, FAB, IconButton, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_scope';
 import type { TaskFinanceModel } from '../../models/task_finance_model';
@@ -46,6 +47,7 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
   const { taskListId } = route.params;
   const { taskListProvider, taskItemProvider, taskFinanceProvider, lineProvider, userProvider } =
     useAppScope();
+  const insets = useSafeAreaInsets();
   const plans = useNotifier(taskListProvider);
   const items = useNotifier(taskItemProvider);
   const finances = useNotifier(taskFinanceProvider);
@@ -307,7 +309,7 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
         <FAB
           icon="bell-ring"
           color="#FFFFFF"
-          style={styles.fab}
+          style={[styles.fab, { bottom: 24 + insets.bottom }]}
           onPress={() => void sendLine()}
           accessibilityLabel="ส่งแจ้งเตือน LINE"
           testID="task-line-send"
@@ -328,6 +330,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F7FA' },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: AppColors.primary },
+  fab: { position: 'absolute', right: 16, backgroundColor: AppColors.primary },
   spinnerDialog: { alignSelf: 'center', width: 120 },
 });

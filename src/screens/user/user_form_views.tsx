@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
   Button,
@@ -21,6 +21,7 @@ import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LabeledField } from '../../widgets/labeled_field';
 import type { UserFormErrors, UserFormValues } from './user_form_rules';
 import { HIRING_TYPES } from './user_labels';
+import { FormScrollView } from '../../widgets/system_insets';
 
 /** The forms' app bar: its back arrow closes the form without a value. */
 export function UserFormAppBar({ title }: { title: string }) {
@@ -34,9 +35,9 @@ export function UserFormBody({ children }: { children: ReactNode }) {
       colors={['rgba(32,201,151,0.06)', 'rgba(102,227,188,0.12)']}
       style={styles.fill}
     >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScrollView atScreenFoot contentContainerStyle={styles.scroll}>
         <View style={styles.form}>{children}</View>
-      </ScrollView>
+      </FormScrollView>
     </LinearGradient>
   );
 }

@@ -9,6 +9,7 @@ import { dayjs, now, type HeldDate } from '../../../utils/held_date';
 import { parseDecimalText } from '../../../utils/json_reader';
 import { useMountedRef } from '../../../utils/use_single_flight';
 import { pickDate, pickTime } from '../../../widgets/date_picker';
+import { useBottomClearance } from '../../../widgets/system_insets';
 import { TextController } from '../../../widgets/text_controller';
 import { fromBuddhistEra, thaiShortDate } from '../finance_vocabulary';
 import {
@@ -318,7 +319,10 @@ export function RecordFormProgress({ step, titles }: { step: number; titles: rea
   );
 }
 
-/** "ย้อนกลับ" from step 2 on; "ถัดไป", or on the last step the save. */
+/**
+ * "ย้อนกลับ" from step 2 on; "ถัดไป", or on the last step the save. The bar keeps clear of the
+ * navigation bar, and of the keyboard while it is up.
+ */
 export function RecordFormNavBar(p: {
   step: number;
   lastStep: number;
@@ -328,8 +332,9 @@ export function RecordFormNavBar(p: {
   onSave: () => void;
 }) {
   const last = p.step >= p.lastStep;
+  const clearance = useBottomClearance();
   return (
-    <View style={styles.navBar}>
+    <View style={[styles.navBar, { paddingBottom: 16 + clearance }]} testID="record-form-nav-bar">
       {p.step > 0 ? (
         <Button
           mode="outlined"

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../../constants/material_colors';
@@ -10,6 +10,7 @@ import { GradientAppBar } from '../../../widgets/gradient_app_bar';
 import { LabeledField, LabeledFieldLooks } from '../../../widgets/labeled_field';
 import { TaskDropdownField } from '../../../widgets/task_dropdown_field';
 import { LightGradient } from './light_gradient';
+import { FormScrollView } from '../../../widgets/system_insets';
 
 /** Status values of manuals and news, in the drop-down's order. */
 export const ENTRY_STATUSES = [
@@ -74,7 +75,7 @@ export function EntryForm(p: EntryFormProps) {
     <View style={styles.root} testID={p.testID}>
       <GradientAppBar title={p.appBarTitle} onBack={p.onBack} diagonal />
       <LightGradient>
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <FormScrollView atScreenFoot contentContainerStyle={styles.page}>
           <View style={styles.column}>
             <Text variant="titleLarge" style={styles.heading}>
               {p.heading}
@@ -145,7 +146,7 @@ export function EntryForm(p: EntryFormProps) {
               {p.busy ? 'กำลังบันทึก...' : 'บันทึก'}
             </Button>
           </View>
-        </ScrollView>
+        </FormScrollView>
       </LightGradient>
     </View>
   );

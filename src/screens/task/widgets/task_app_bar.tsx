@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -23,6 +24,7 @@ export function TaskAppBar({ title, onBack, actions }: TaskAppBarProps) {
       end={{ x: 1, y: 0 }}
       style={{ paddingTop: insets.top }}
     >
+      <StatusBar style="light" />
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack ? (

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FormErrorBox } from '../../../widgets/form_error_box';
 import { TaskAppBar } from './task_app_bar';
+import { FormScrollView } from '../../../widgets/system_insets';
 
 export interface TaskFormFrameProps {
   title: string;
@@ -23,11 +24,11 @@ export function TaskFormFrame(p: TaskFormFrameProps) {
     <View style={styles.root} testID={p.testID}>
       <TaskAppBar title={p.title} onBack={p.onBack} />
       <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView atScreenFoot contentContainerStyle={styles.form}>
           <FormErrorBox message={p.error} style={styles.errorBox} />
           <Text style={styles.heading}>{p.heading}</Text>
           {p.children}
-        </ScrollView>
+        </FormScrollView>
         {p.overlay}
       </View>
     </View>

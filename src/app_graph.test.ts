@@ -1,11 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
 import { completeAppGraph, completeWhenSignedInLoads } from './app_graph';
+import { clearSignedInFiles } from './platform/phone_files';
 import { onSignedInLoaded } from './navigation/lazy_screen';
 import { createSignedInGraph } from './signed_in_graph';
 import { answerWhenAsked, heldReply } from './test_support/held_reply';
 import { actAndSettle } from './test_support/settle_timers';
 import { createStartTestGraph, createTestGraph, renderApp } from './test_support/test_graph';
+
+jest.mock('./platform/phone_files', () => ({ clearSignedInFiles: jest.fn(async () => undefined) }));
 
 // The fixed order of start-up: services over the one client, then the provider scope.
 const SERVICE_ORDER = [
@@ -116,6 +119,8 @@ describe('one signed-in part per session', () => {
     expect(graph.services.userService).not.toBe(servicesBefore.userService);
     // The fresh part talks through the same client.
     expect(Object.values(graph.services.userService)).toContain(graph.scope.dioProvider.dio);
+    // What the session left on the phone goes with it.
+    expect(clearSignedInFiles).toHaveBeenCalledTimes(1);
   });
 });
 

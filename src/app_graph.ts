@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { onSignedInLoaded } from './navigation/lazy_screen';
 import { navigatorKey } from './navigation/navigator';
+import { clearSignedInFiles } from './platform/phone_files';
 import type { SecureStoreLike } from './platform/secure_store_types';
 import { AuthProvider } from './providers/auth_provider';
 import { DioProvider } from './providers/dio_provider';
@@ -32,6 +33,9 @@ export function createAppGraph(
   const services = { authService: new AuthService(dio) };
 
   const authProvider = new AuthProvider(services.authService, storageService);
+  // What the signed-in app left on the phone (exports, picked photos, image caches) goes with
+  // the session.
+  storageService.onSessionEnd(clearSignedInFiles);
 
   // The provider scope: its key order is the order of the entries.
   const scope = { storageService, dioProvider, authProvider };

@@ -6,6 +6,7 @@ import {
   th,
 } from 'react-native-paper-dates';
 
+import { useDateInputName } from '../platform/date_input_name';
 import { dayjs } from '../utils/held_date';
 import { dialogController } from './dialog_host';
 
@@ -53,7 +54,7 @@ export function pickDate(
   const { from, to } = rangeDays(range);
   return dialogController.open<Date>(
     (close) => (
-      <DatePickerModal
+      <NamedDatePickerModal
         locale="th"
         mode="single"
         visible
@@ -69,6 +70,12 @@ export function pickDate(
     ),
     { raw: true },
   );
+}
+
+/** The picker, its typed-date field named for a screen reader ("พิมพ์วันที่"). */
+function NamedDatePickerModal(props: React.ComponentProps<typeof DatePickerModal>) {
+  useDateInputName(th.typeInDate);
+  return <DatePickerModal {...props} />;
 }
 
 /**

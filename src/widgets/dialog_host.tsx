@@ -1,8 +1,9 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { ChangeNotifier, useNotifier } from '../providers/change_notifier';
+import { useSnackBarClearance } from './snack_bar_host';
 
 type Close<T> = (value?: T) => void;
 
@@ -114,6 +115,9 @@ export function DialogHost({ above }: { above?: ReactNode }) {
  */
 function SheetView({ entry }: { entry: Entry }) {
   const { close } = entry;
+  // A message shown while the sheet is open sits above it, clear of its buttons.
+  const [height, setHeight] = useState<number | null>(null);
+  useSnackBarClearance(`sheet-${entry.id}`, height);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       close(undefined);
@@ -129,7 +133,9 @@ function SheetView({ entry }: { entry: Entry }) {
         accessibilityRole="button"
         accessibilityLabel="ปิด"
       />
-      <View style={styles.sheet}>{entry.render(close)}</View>
+      <View style={styles.sheet} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+        {entry.render(close)}
+      </View>
     </View>
   );
 }

@@ -6,7 +6,7 @@ export interface TextFaults {
   outsideFont: string[];
   /** Texts whose weight the face drawing them lacks, so the browser thickens a lighter face. */
   fakedWeight: string[];
-  /** Button labels, tab titles and field labels cut with an ellipsis. */
+  /** Button labels, tab titles and field labels cut with an ellipsis or clipped by their box. */
   cutLabels: string[];
 }
 
@@ -36,11 +36,21 @@ export function textFaults(page: Page): Promise<TextFaults> {
         .map((n) => n.textContent ?? '')
         .join('')
         .trim();
+    const clips = (v: string) => v === 'hidden' || v === 'clip';
+    const fadedOut = (el: HTMLElement) => {
+      for (let e: HTMLElement | null = el; e; e = e.parentElement)
+        if (getComputedStyle(e).opacity === '0') return true;
+      return false;
+    };
     const isCut = (el: HTMLElement) => {
       const s = getComputedStyle(el);
       const clamp = s.getPropertyValue('-webkit-line-clamp');
-      if (s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) return true;
-      return !!clamp && clamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+      const wider = el.scrollWidth > el.clientWidth + 1;
+      const taller = el.scrollHeight > el.clientHeight + 1;
+      if (s.textOverflow === 'ellipsis' && wider) return true;
+      if (!!clamp && clamp !== 'none' && taller) return true;
+      // Text its own box hides: too long for a box that clips, with or without an ellipsis.
+      return (clips(s.overflowX) && wider) || (clips(s.overflowY) && taller);
     };
     const texts = (root: Element) =>
       Array.from(root.querySelectorAll<HTMLElement>('*')).filter(
@@ -75,6 +85,8 @@ export function textFaults(page: Page): Promise<TextFaults> {
       if (!text || el.getClientRects().length === 0) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || icon.test(style.fontFamily)) continue;
+      // A face drawn but faded out (a picker's other face behind the one shown) is not read.
+      if (fadedOut(el)) continue;
       const shown = text.slice(0, 40);
       if (!/^"?Prompt"?(,|$)/.test(style.fontFamily)) {
         faults.outsideFont.push(`${shown} (${style.fontFamily})`);
@@ -91,6 +103,39 @@ export function textFaults(page: Page): Promise<TextFaults> {
     }
     return faults;
   });
+}
+
+/**
+ * The colour-contrast findings of axe-core inside the parts of the page the selectors name
+ * (those drawn in colours of our own choosing, such as the calendars); none when none is shown.
+ */
+export async function contrastFindings(page: Page, selectors: string[]): Promise<string[]> {
+  const shown: string[] = [];
+  for (const s of selectors) if (await page.locator(s).first().isVisible()) shown.push(s);
+  if (shown.length === 0) return [];
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async (include) => {
+    type Result = {
+      nodes: { html: string; any: { data?: Record<string, unknown> }[] }[];
+    };
+    const axe = (
+      window as unknown as {
+        axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Result[] }> };
+      }
+    ).axe;
+    const { violations } = await axe.run(
+      { include: include.map((s) => [s]) },
+      { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations'] },
+    );
+    return violations.flatMap((v) =>
+      v.nodes.map((n) => {
+        const d = n.any.find((a) => a.data?.contrastRatio)?.data ?? {};
+        const text = n.html.replace(/<[^>]*>/g, '').slice(0, 20);
+        return `${text} (${String(d.fgColor)} on ${String(d.bgColor)}, ${String(d.contrastRatio)})`;
+      }),
+    );
+  }, shown);
 }
 
 /**

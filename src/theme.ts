@@ -41,5 +41,8 @@ export const appTheme: MD3Theme = {
     onSurface: '#000000',
     background: '#FFFFFF',
     onBackground: '#000000',
+    // Dialogs (level 3) and menus (level 2) draw on the white of the app's cards and sheets,
+    // not on Paper's tinted surfaces, on which the green text buttons are hard to read.
+    elevation: { ...MD3LightTheme.colors.elevation, level2: '#FFFFFF', level3: '#FFFFFF' },
   },
 };

@@ -118,4 +118,41 @@ test.describe('dashboard', () => {
     await page.reload();
     await expect(page.getByTestId('login-submit')).toBeVisible();
   });
+
+  test('at 360 px the menu icons of a row line up and a two-line label fits its tile', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await signInToHome(page);
+    const tiles = page.locator('[data-testid^="menu-entry-"]');
+    await expect(tiles).toHaveCount(11);
+    const look = await tiles.evaluateAll((els) =>
+      els.map((el) => {
+        const tile = el.getBoundingClientRect();
+        const icon = el.firstElementChild!.getBoundingClientRect();
+        const name = el.getAttribute('aria-label');
+        const label = Array.from(el.querySelectorAll<HTMLElement>('*')).find(
+          (d) => d.children.length === 0 && d.textContent === name,
+        )!;
+        const text = label.getBoundingClientRect();
+        return {
+          name: el.getAttribute('data-testid'),
+          row: Math.round(tile.top),
+          iconTop: Math.round(icon.top),
+          lines: Math.round(text.height / parseFloat(getComputedStyle(label).lineHeight)),
+          fits:
+            label.scrollHeight <= label.clientHeight + 1 &&
+            text.top >= tile.top &&
+            text.bottom <= tile.bottom,
+        };
+      }),
+    );
+    // "กำหนดโลเคชั่น" takes two lines at this width.
+    expect(look.find((t) => t.name === 'menu-entry-location')?.lines).toBe(2);
+    for (const row of new Set(look.map((t) => t.row))) {
+      const tops = look.filter((t) => t.row === row).map((t) => t.iconTop);
+      expect(Math.max(...tops) - Math.min(...tops)).toBeLessThanOrEqual(1);
+    }
+    expect(look.filter((t) => !t.fits).map((t) => t.name)).toEqual([]);
+  });
 });

@@ -227,4 +227,25 @@ test.describe('check-in places', () => {
     await expect(page.getByTestId('location-lat')).toHaveValue(FOUND.latitude.toFixed(6));
     await expect(page.getByTestId('place-predictions')).toHaveCount(0);
   });
+
+  for (const viewport of [
+    { width: 360, height: 780 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width} px the chosen point shows above the form card`, async ({
+      page,
+      context,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openAddForm(page, context);
+      const circle = (await visible(page, 'selected-circle').boundingBox())!;
+      const card = (await visible(page, 'location-form-card').boundingBox())!;
+      // The whole circle, not only its top, lies in the map's visible part.
+      expect(circle.y + circle.height).toBeLessThanOrEqual(card.y);
+      // The camera keeps the point in the middle of that part, as on the phone.
+      const map = (await visible(page, 'location-map').boundingBox())!;
+      const middle = map.y + (map.height - 320) / 2;
+      expect(Math.abs(circle.y + circle.height / 2 - middle)).toBeLessThanOrEqual(1);
+    });
+  }
 });

@@ -145,6 +145,9 @@ test.describe('materials road', () => {
     await expect(page.getByTestId('snack-bar')).toContainText('กรุณาเลือกผู้เบิก/ผู้คืน');
     await expect(page.getByTestId('movement-sheet')).toBeVisible();
     await expectDrawnOnTop(page.getByTestId('snack-bar'));
+    // The message sits above the sheet: its buttons still take their taps.
+    await expectDrawnOnTop(page.getByTestId('movement-cancel'));
+    await expectDrawnOnTop(page.getByTestId('movement-save'));
     expect(await sentTo(fakeApi, 'POST', '/api/movements')).toEqual([]);
   });
 

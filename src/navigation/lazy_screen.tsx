@@ -79,7 +79,7 @@ export function loadSignedInScreens(): void {
 function ScreenLoading() {
   return (
     <View style={styles.center} testID="screen-loading">
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel="กำลังโหลด" />
     </View>
   );
 }

@@ -16,7 +16,8 @@ import { AppText } from '../widgets/app_text';
  * The browser twin: no map tiles, but the places, their circles and the user's position
  * drawn as plain elements at their projected spots (Web Mercator, 256-pixel tiles), with a
  * camera that the controller really moves. A click on the map counts as a tap at the point
- * under it; there is no dragging or pinching.
+ * under it; there is no dragging or pinching. As on the phone, a bottom inset keeps the
+ * camera's centre (and a fit's bounds) in the part of the map above it.
  */
 export function CheckMap({
   initialCamera,
@@ -26,11 +27,18 @@ export function CheckMap({
   userPosition,
   onPress,
   onMapReady,
+  bottomInset = 0,
   style,
   testID,
 }: CheckMapProps) {
   const [camera, setCamera] = useState(initialCamera);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  // The part of the map the camera works in: all of it but the inset at its foot.
+  const size = useMemo(
+    () =>
+      box ? { width: box.width, height: Math.max(1, box.height - Math.max(0, bottomInset)) } : null,
+    [box, bottomInset],
+  );
   const [openInfo, setOpenInfo] = useState<string | null>(null);
   const alive = useRef(true);
   const sizeRef = useRef(size);
@@ -75,7 +83,7 @@ export function CheckMap({
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
+    setBox((s) => (s && s.width === width && s.height === height ? s : { width, height }));
   };
 
   const place = (p: GeoPoint) => project(p, camera, size ?? { width: 0, height: 0 });
@@ -96,6 +104,8 @@ export function CheckMap({
       onLayout={onLayout}
       onPress={onPress ? tap : undefined}
       testID={testID}
+      // A plain map is a named group of its places; a map that takes taps is named by its press.
+      role={onPress ? undefined : 'group'}
       accessibilityLabel={`แผนที่ ${camera.center.latitude.toFixed(5)}, ${camera.center.longitude.toFixed(5)} ซูม ${camera.zoom.toFixed(1)}`}
     >
       {size
@@ -155,6 +165,7 @@ export function CheckMap({
       {size && showsUserLocation && userPosition ? (
         <View
           testID="map-user-position"
+          role="img"
           accessibilityLabel="ตำแหน่งของฉัน"
           pointerEvents="none"
           style={[

@@ -1,6 +1,7 @@
 import React from 'react';
 import { DatePickerModal, registerTranslation, th } from 'react-native-paper-dates';
 
+import { useDateInputName } from '../platform/date_input_name';
 import { dayjs } from '../utils/held_date';
 import { dialogController } from './dialog_host';
 import { TimePickerDialog, type TimeOfDay } from './time_picker_dialog';
@@ -74,7 +75,7 @@ export function pickDate(
   const { from, to } = rangeDays(range);
   return dialogController.open<Date>(
     (close) => (
-      <DatePickerModal
+      <NamedDatePickerModal
         locale={PICKER_LOCALE}
         allowEditing={(typedFace ??= typedDatesWork())}
         mode="single"
@@ -91,6 +92,12 @@ export function pickDate(
     ),
     { raw: true },
   );
+}
+
+/** The picker, its typed-date field named for a screen reader ("พิมพ์วันที่"). */
+function NamedDatePickerModal(props: React.ComponentProps<typeof DatePickerModal>) {
+  useDateInputName(th.typeInDate);
+  return <DatePickerModal {...props} />;
 }
 
 /**

@@ -1,8 +1,9 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { ChangeNotifier, useNotifier } from '../providers/change_notifier';
+import { useSnackBarClearance } from './snack_bar_host';
 import { useBottomClearance } from './system_insets';
 
 type Close<T> = (value?: T) => void;
@@ -118,6 +119,9 @@ export function DialogHost({ above }: { above?: ReactNode }) {
 function SheetView({ entry }: { entry: Entry }) {
   const { close } = entry;
   const clearance = useBottomClearance();
+  // A message shown while the sheet is open sits above it, clear of its buttons.
+  const [height, setHeight] = useState<number | null>(null);
+  useSnackBarClearance(`sheet-${entry.id}`, height);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       close(undefined);
@@ -133,7 +137,11 @@ function SheetView({ entry }: { entry: Entry }) {
         accessibilityRole="button"
         accessibilityLabel="ปิด"
       />
-      <View style={[styles.sheet, { paddingBottom: 8 + clearance }]} testID="app-sheet">
+      <View
+        style={[styles.sheet, { paddingBottom: 8 + clearance }]}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        testID="app-sheet"
+      >
         {entry.render(close)}
       </View>
     </View>

@@ -5,6 +5,9 @@ import { StyleSheet } from 'react-native';
 import { createTestGraph, renderInApp } from '../test_support/test_graph';
 import { dialogController } from './dialog_host';
 import { taskInputDecoration } from '../screens/task/task_input_decoration';
+import { TaskLabels } from '../screens/task/task_labels';
+import { showStatusDialog } from '../screens/task/widgets/status_dialog';
+import { AppText } from './app_text';
 import { TaskDropdownField } from './task_dropdown_field';
 
 afterEach(() => act(() => dialogController.closeAll()));
@@ -41,5 +44,46 @@ describe('choice dialog', () => {
     expect(maxHeight).toBeLessThanOrEqual(1334 * 0.6);
     fireEvent.press(within(list).getByTestId('pick-user-80'));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith('80'));
+  });
+});
+
+describe('what a screen reader finds in a picker', () => {
+  // Each picker's rows: one control a row, named by its label, with the state the phone and
+  // the browser both read (`aria-checked`), and no second, unnamed radio inside.
+  const STATUS_LABELS = ['รอดำเนินการ', 'กำลังทำ', 'เสร็จสิ้น', 'ยกเลิก'];
+  it.each([
+    {
+      picker: 'the choice dialog',
+      open: () => {
+        renderInApp(
+          createTestGraph({ token: 't' }),
+          <TaskDropdownField
+            decoration={taskInputDecoration('สถานะ', 'information-outline')}
+            choices={TaskLabels.statuses}
+            value="in-progress"
+            onChange={() => undefined}
+            testID="pick-status"
+          />,
+        );
+        fireEvent.press(screen.getByTestId('pick-status'));
+      },
+      dialog: 'pick-status-dialog',
+    },
+    {
+      picker: 'the status dialog',
+      open: () => {
+        renderInApp(createTestGraph({ token: 't' }), <AppText>plan</AppText>);
+        act(() => void showStatusDialog('in-progress'));
+      },
+      dialog: 'status-dialog',
+    },
+  ])('$picker: one radio a row, named, the current one checked', async ({ open, dialog }) => {
+    open();
+    const box = await screen.findByTestId(dialog);
+    expect(within(box).getAllByRole('radio')).toHaveLength(STATUS_LABELS.length);
+    for (const label of STATUS_LABELS) {
+      const checked = label === 'กำลังทำ';
+      expect(within(box).getByRole('radio', { name: label, checked })).toBeTruthy();
+    }
   });
 });

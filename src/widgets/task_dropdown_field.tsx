@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Dialog, RadioButton, TextInput } from 'react-native-paper';
+import { Dialog, TextInput } from 'react-native-paper';
 
-import { AppColors } from '../theme';
 import { AppText } from './app_text';
+import { ChoiceRow } from './choice_row';
 import { showAppDialog } from './dialog_host';
 import { AppTextField, type InputDecoration } from './form_fields';
 
@@ -40,22 +40,16 @@ export function TaskDropdownField({
           <Dialog.Title>{decoration.placeholder}</Dialog.Title>
           <ChoiceList testID={`${testID}-choices`}>
             {choices.map((c) => (
-              <Pressable
+              <ChoiceRow
                 key={c.value}
-                style={styles.row}
+                kind="radio"
+                checked={c.value === value}
+                label={c.label}
                 onPress={() => close(c.value)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: c.value === value }}
                 testID={`${testID}-${c.value}`}
               >
-                <RadioButton.Android
-                  value={c.value}
-                  status={c.value === value ? 'checked' : 'unchecked'}
-                  onPress={() => close(c.value)}
-                  color={AppColors.primary}
-                />
                 <AppText>{c.label}</AppText>
-              </Pressable>
+              </ChoiceRow>
             ))}
           </ChoiceList>
         </>
@@ -94,6 +88,5 @@ function ChoiceList({ children, testID }: { children: React.ReactNode; testID: s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   scrollArea: { paddingHorizontal: 12 },
 });

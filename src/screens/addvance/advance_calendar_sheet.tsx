@@ -7,7 +7,7 @@ import { AppColors, FONT_FAMILY } from '../../theme';
 import { dayjs, toDateOnly, type HeldDate } from '../../utils/held_date';
 import { clampDate } from '../../widgets/date_picker';
 import { showAppSheet } from '../../widgets/dialog_host';
-import '../../widgets/thai_calendar_locale';
+import { THAI_WEEKDAYS_MIN } from '../../widgets/thai_calendar_locale';
 
 const FIRST = new Date(2000, 0, 1);
 const LAST = new Date(2100, 0, 1);
@@ -61,13 +61,8 @@ function CalendarSheet({
           maxDate="2100-01-01"
           markedDates={marked}
           onDayPress={(d: DateData) => setPicked(d.dateString)}
-          theme={{
-            textDayFontFamily: FONT_FAMILY,
-            textMonthFontFamily: FONT_FAMILY,
-            textDayHeaderFontFamily: FONT_FAMILY,
-            todayTextColor: AppColors.primary,
-            arrowColor: AppColors.primary,
-          }}
+          customHeader={MonthHeader}
+          theme={CALENDAR_THEME}
           testID="advance-calendar"
         />
       </View>
@@ -93,7 +88,66 @@ function CalendarSheet({
   );
 }
 
+const CALENDAR_THEME = {
+  textDayFontFamily: FONT_FAMILY,
+  // Today on a pale green disc in the day's dark text, as the day-off calendar marks it (the
+  // green as text is too faint on white).
+  todayBackgroundColor: 'rgba(102,227,188,0.5)',
+  todayTextColor: AppColors.nearBlack,
+  // The days of the months around this one, readable (the calendar's own grey is too pale).
+  textDisabledColor: AppColors.grey,
+};
+
+interface MonthHeaderProps {
+  /** The month shown (the calendar's own date type). */
+  month?: { toString(format: string): string };
+  addMonth?: (count: number) => void;
+  testID?: string;
+}
+
+/**
+ * The calendar's head in place of its own: the month as a heading between two named buttons,
+ * and the weekday names in a readable grey. The calendar's own head is one unnamed slider
+ * around them, which a screen reader cannot use.
+ */
+function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
+  return (
+    <View testID={testID}>
+      <View style={styles.monthRow}>
+        <IconButton
+          icon="chevron-left"
+          iconColor={AppColors.primary}
+          onPress={() => addMonth?.(-1)}
+          accessibilityLabel="เดือนก่อนหน้า"
+          testID={`${testID}.leftArrow`}
+        />
+        <Text role="heading" style={styles.month} testID={`${testID}.title`}>
+          {month?.toString('MMMM yyyy')}
+        </Text>
+        <IconButton
+          icon="chevron-right"
+          iconColor={AppColors.primary}
+          onPress={() => addMonth?.(1)}
+          accessibilityLabel="เดือนถัดไป"
+          testID={`${testID}.rightArrow`}
+        />
+      </View>
+      <View style={styles.weekdays}>
+        {THAI_WEEKDAYS_MIN.map((name) => (
+          <Text key={name} style={styles.weekday}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  month: { fontSize: 16, fontWeight: '500' },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
+  weekday: { width: 32, textAlign: 'center', fontSize: 13, color: AppColors.grey },
   root: { paddingHorizontal: 16, paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '600' },

@@ -46,6 +46,8 @@ const MENU: readonly MenuEntry[] = [
 ];
 
 const COLUMNS = 4;
+/** The line height of a tile's label (it takes up to two). */
+const LABEL_LINE = 16;
 
 /** The dashboard's "เมนู": the further screens the signed-in role may open. */
 export const MenuGridSection = memo(function MenuGridSection() {
@@ -137,9 +139,12 @@ const MenuCell = memo(function MenuCell({ entry }: { entry: MenuEntry }) {
       testID={`menu-entry-${entry.key}`}
     >
       <MaterialIcons name={entry.icon} size={32} color={AppColors.primary} />
-      <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
-        {entry.label}
-      </Text>
+      {/* Two lines' room under every icon: a label that wraps lifts no icon above its row. */}
+      <View style={styles.labelBox}>
+        <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+          {entry.label}
+        </Text>
+      </View>
     </Pressable>
   );
 });
@@ -162,10 +167,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   // Padding on the label, not the cell: a padded cell would be wider than the empty ones.
+  labelBox: { height: 2 * LABEL_LINE, marginTop: 4, alignSelf: 'stretch' },
   label: {
-    marginTop: 6,
     paddingHorizontal: 4,
     fontSize: 11,
+    lineHeight: LABEL_LINE,
     fontWeight: '500',
     textAlign: 'center',
   },

@@ -235,8 +235,8 @@ function TabButton({
     <Pressable
       onPress={onPress}
       style={[styles.tab, active && styles.tabActive]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-selected={active}
       testID={testID}
     >
       <MaterialIcons name={icon} size={20} color={color} />

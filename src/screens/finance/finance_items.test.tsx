@@ -238,9 +238,7 @@ describe('line item list', () => {
     fireEvent.press(screen.getByTestId('finance-items-delete'));
     fireEvent.press(await screen.findByTestId('confirm-ok'));
     expect(await screen.findByText('ลบไม่ได้')).toBeTruthy();
-    expect(screen.getByTestId('finance-item-2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('finance-item-2')).toBeChecked();
     expect(changed).not.toHaveBeenCalled();
   });
 });

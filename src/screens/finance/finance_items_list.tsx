@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Checkbox, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
@@ -11,6 +11,7 @@ import { useNotifier } from '../../providers/change_notifier';
 import { formatMoney } from '../../utils/format';
 import { lineAmount } from '../../utils/money';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
+import { ChoiceMark } from '../../widgets/choice_row';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 
@@ -172,12 +173,12 @@ const ItemCard = React.memo(function ItemCard({
     <Pressable
       onPress={press}
       style={[styles.card, selected ? styles.cardSelected : styles.cardPlain]}
-      accessibilityState={{ selected }}
+      // In select mode the card is one check box; otherwise it opens the item.
+      role={selecting ? 'checkbox' : 'button'}
+      aria-checked={selecting ? selected : undefined}
       testID={`finance-item-${item.id}`}
     >
-      {selecting ? (
-        <Checkbox.Android status={selected ? 'checked' : 'unchecked'} onPress={press} />
-      ) : null}
+      {selecting ? <ChoiceMark kind="checkbox" checked={selected} /> : null}
       <View style={styles.cardBody}>
         <Text style={styles.name}>{item.name ?? 'ไม่ระบุชื่อ'}</Text>
         <Text style={styles.detail}>

@@ -47,16 +47,12 @@ describe('HomeScreen', () => {
   it('opens on the dashboard; a tab left and shown again loads afresh', async () => {
     const graph = await show({ user_id: 3, user_name: '1-003', user_permission: 'worker' });
     expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
-    expect(screen.getByTestId('home-tab-2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('home-tab-2')).toBeSelected();
     expect(statsLoads(graph)).toBe(1);
 
     fireEvent.press(screen.getByTestId('home-tab-0'));
     expect(screen.queryByTestId('dashboard-screen')).toBeNull();
-    expect(screen.getByTestId('home-tab-0').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('home-tab-0')).toBeSelected();
     fireEvent.press(screen.getByTestId('home-tab-2'));
     await settle();
     expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
@@ -89,9 +85,7 @@ describe('HomeScreen', () => {
       fireEvent.press(screen.getByTestId('settings-sheet-settings'));
       await settle();
       expect(screen.queryByTestId('dashboard-screen')).toBeNull();
-      expect(screen.getByTestId('home-tab-4').props.accessibilityState).toMatchObject({
-        selected: true,
-      });
+      expect(screen.getByTestId('home-tab-4')).toBeSelected();
       expect(current()?.name).toBe('Root');
     },
   );

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
@@ -10,6 +11,7 @@ import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { useMountedRef } from '../../utils/use_single_flight';
 import { showAppSheet } from '../../widgets/dialog_host';
+import { useSnackBarClearance } from '../../widgets/snack_bar_host';
 import { homeTabBodies } from './home_tabs';
 
 type TabIndex = 0 | 1 | 2 | 3 | 4;
@@ -85,7 +87,15 @@ export function HomeScreen() {
   const Body = homeTabBodies[currentIndex] ?? homeTabBodies[2];
 
   // The mark under the current item slides to the next one.
-  const [barWidth, setBarWidth] = useState(0);
+  const [barSize, setBarSize] = useState({ width: 0, height: 0 });
+  const barWidth = barSize.width;
+  // A message shows above the bar and its raised middle item while this screen is the one in
+  // front (a screen opened over it has no bar).
+  const focused = useIsFocused();
+  useSnackBarClearance(
+    'home-tab-bar',
+    focused && barSize.height > 0 ? barSize.height + RAISED_OVERHANG : null,
+  );
   const [mark] = useState(() => new Animated.Value(2));
   useEffect(() => {
     Animated.timing(mark, {
@@ -105,9 +115,12 @@ export function HomeScreen() {
       </View>
       <View
         style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
-        accessibilityRole="tablist"
+        role="tablist"
         testID="home-tab-bar"
-        onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          setBarSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+        }}
       >
         {barWidth > 0 && currentIndex !== 2 ? (
           <Animated.View
@@ -131,9 +144,9 @@ export function HomeScreen() {
               onPress={() =>
                 item.index === 4 ? void handleSettingsTap() : setCurrentIndex(item.index)
               }
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={item.label}
+              role="tab"
+              aria-selected={selected}
+              aria-label={item.label}
               testID={`home-tab-${item.index}`}
             >
               <View style={raised ? [styles.raised, selected && styles.raisedSelected] : undefined}>
@@ -157,6 +170,8 @@ export function HomeScreen() {
 const MARK_WIDTH = 24;
 /** The bar's own height, above the navigation bar. */
 const BAR_HEIGHT = 64;
+/** How far the raised middle item rises above the bar's top edge. */
+const RAISED_OVERHANG = 28;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -173,7 +188,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    marginTop: -28,
+    marginTop: -RAISED_OVERHANG,
     backgroundColor: AppColors.secondary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -18,6 +18,7 @@ import {
   type LabeledFieldProps,
 } from '../../widgets/labeled_field';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
+import { OnDemandMenu } from '../../widgets/on_demand_menu';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import type { TextController } from '../../widgets/text_controller';
 import { UserSelectionField } from '../finance/widgets/user_selection_field';
@@ -186,8 +187,8 @@ export function LeaveForm(p: LeaveFormProps) {
             </View>
           </LabeledField>
           <LabeledField label="ประเภทการลา" {...look}>
-            <Menu
-              visible={typeMenuOpen}
+            <OnDemandMenu
+              open={typeMenuOpen}
               onDismiss={() => setTypeMenuOpen(false)}
               anchor={
                 <Pressable
@@ -219,7 +220,7 @@ export function LeaveForm(p: LeaveFormProps) {
                   testID={`leave-type-option-${label}`}
                 />
               ))}
-            </Menu>
+            </OnDemandMenu>
           </LabeledField>
           <PickerField
             label="วันเริ่มลา"

@@ -177,9 +177,10 @@ describe('LocationAddScreen', () => {
   it('a tap on the map places the point without moving the camera', async () => {
     refuse();
     await openAdd();
-    // The middle of the map is the camera's centre; 100 px right of it is further east.
+    // The camera's centre is the middle of the map above the card's 320 px inset (700 high):
+    // 100 px right of it is further east.
     fireEvent.press(screen.getByTestId('location-map'), {
-      nativeEvent: { locationX: 300, locationY: 350 },
+      nativeEvent: { locationX: 300, locationY: 190 },
     });
     expect(field('location-lat')).toBe('13.756300');
     expect(Number(field('location-lng'))).toBeGreaterThan(100.5018);

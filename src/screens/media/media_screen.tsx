@@ -128,7 +128,7 @@ export function MediaScreen() {
 
 type GridRow =
   | { key: string; kind: 'label'; label: string }
-  | { key: string; kind: 'tiles'; images: ImageModel[]; endsDay: boolean };
+  | { key: string; kind: 'tiles'; day: string; images: ImageModel[]; endsDay: boolean };
 
 /** The day groups as one list of rows (a day's label, then its tiles three to a row). */
 function gridRows(groups: readonly DayGroup[]): GridRow[] {
@@ -139,6 +139,7 @@ function gridRows(groups: readonly DayGroup[]): GridRow[] {
       rows.push({
         key: `${g.label}:${i}`,
         kind: 'tiles',
+        day: g.label,
         images: g.images.slice(i, i + COLUMNS),
         endsDay: i + COLUMNS >= g.images.length,
       });
@@ -160,7 +161,7 @@ function DayGroupList({ groups }: { groups: DayGroup[] }) {
       item.kind === 'label' ? (
         <DayLabel label={item.label} />
       ) : (
-        <TileRow images={item.images} size={tile} endsDay={item.endsDay} />
+        <TileRow day={item.day} images={item.images} size={tile} endsDay={item.endsDay} />
       ),
     [tile],
   );
@@ -184,10 +185,12 @@ const DayLabel = memo(function DayLabel({ label }: { label: string }) {
 });
 
 const TileRow = memo(function TileRow({
+  day,
   images,
   size,
   endsDay,
 }: {
+  day: string;
   images: ImageModel[];
   size: number;
   endsDay: boolean;
@@ -195,26 +198,39 @@ const TileRow = memo(function TileRow({
   return (
     <View style={[styles.row, endsDay && styles.dayEnd]}>
       {images.map((image, i) => (
-        <Tile key={`${image.id}-${i}`} image={image} size={size} last={i === COLUMNS - 1} />
+        <Tile
+          key={`${image.id}-${i}`}
+          day={day}
+          image={image}
+          size={size}
+          last={i === COLUMNS - 1}
+        />
       ))}
     </View>
   );
 });
 
 const Tile = memo(function Tile({
+  day,
   image,
   size,
   last,
 }: {
+  day: string;
   image: ImageModel;
   size: number;
   last: boolean;
 }) {
   const url = mediaImageUrl(image.filePath);
   const [broken, setBroken] = useState(false);
+  const time = formatTime(image.createdAt);
+  // A screen reader names the photo by when it was taken, as the grid shows it.
+  const label = `รูปภาพ ${day} เวลา ${time}`;
   return (
     <Pressable
       style={[styles.tile, { width: size, height: size, marginRight: last ? 0 : GAP }]}
+      role="button"
+      aria-label={label}
       // The viewer alone loads the full-size file.
       onPress={() => push('ImageViewer', { image: image.toJson(), imageUrl: url })}
       testID="media-tile"
@@ -224,10 +240,15 @@ const Tile = memo(function Tile({
           <MaterialIcons name="image-not-supported" size={28} color={AppColors.grey} />
         </View>
       ) : (
-        <ThumbnailImage uri={url} onError={() => setBroken(true)} testID="media-tile-image" />
+        <ThumbnailImage
+          uri={url}
+          onError={() => setBroken(true)}
+          accessibilityLabel={label}
+          testID="media-tile-image"
+        />
       )}
       <View style={styles.time}>
-        <Text style={styles.timeText}>{formatTime(image.createdAt)}</Text>
+        <Text style={styles.timeText}>{time}</Text>
       </View>
     </Pressable>
   );

@@ -116,8 +116,9 @@ export function ReportBuilderSheet({ years, year, month, users, close }: ReportB
                       borderColor: MaterialColors.grey[400],
                     },
               ]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              role="radio"
+              aria-checked={on}
+              aria-label={f.text}
               testID={`report-builder-format-${f.value}`}
             >
               <PaperIcon

@@ -243,7 +243,7 @@ describe('ReportScreen export', () => {
     fireEvent.press(screen.getByTestId('report-builder-type'));
     fireEvent.press(await screen.findByTestId('report-builder-type-labor'));
     fireEvent.press(await screen.findByTestId('report-builder-user'));
-    expect(await screen.findByTestId('report-builder-user-7')).toHaveTextContent('ดวง');
+    expect(await screen.findByTestId('report-builder-user-7')).toHaveAccessibleName('ดวง');
     fireEvent.press(screen.getByTestId('report-builder-user-7'));
     expect(await screen.findByDisplayValue('ดวง')).toBeTruthy();
     fireEvent.press(screen.getByTestId('report-builder-type'));

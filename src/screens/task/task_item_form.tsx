@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Text, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import {
@@ -14,6 +14,7 @@ import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { dayjs, type HeldDate } from '../../utils/held_date';
 import { useMountedRef } from '../../utils/use_single_flight';
+import { ChoiceRow } from '../../widgets/choice_row';
 import { AppTextField } from '../../widgets/form_fields';
 import { LabeledField, LabeledFieldLooks } from '../../widgets/labeled_field';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
@@ -239,19 +240,19 @@ const UserRow = memo(function UserRow({
   onToggle: (id: number) => void;
 }) {
   return (
-    <Pressable
+    <ChoiceRow
+      kind="checkbox"
+      checked={checked}
+      label={user.fullName}
       style={styles.userRow}
       onPress={() => onToggle(user.id)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
       testID={`item-form-user-${user.id}`}
     >
-      <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={AppColors.primary} />
       <View style={styles.fill}>
         <Text>{user.fullName}</Text>
         {user.email !== '' ? <Text style={styles.userEmail}>{user.email}</Text> : null}
       </View>
-    </Pressable>
+    </ChoiceRow>
   );
 });
 

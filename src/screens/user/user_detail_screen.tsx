@@ -23,7 +23,7 @@ import { showErrorSnack, snackBars } from '../../widgets/snack_bar_host';
 import { monthOf, type HistoryMonth } from './user_history';
 import { AdvanceHistory, CheckInHistory, SalaryHistory } from './user_history_tabs';
 import { hiringTypeLabel } from './user_labels';
-import { OnDemandMenu } from './widgets/on_demand_menu';
+import { OnDemandMenu } from '../../widgets/on_demand_menu';
 import { UserAvatar, UserCounterBadges, UserStatusBadge } from './widgets/user_badges';
 
 const HISTORY_TABS = [

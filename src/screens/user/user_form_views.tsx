@@ -2,19 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Dialog,
-  RadioButton,
-  Switch,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Switch, Text, TextInput } from 'react-native-paper';
 
 import { PermissionHelper } from '../../helpers/permission_helper';
 import { goBack } from '../../navigation/navigator';
 import { AppColors } from '../../theme';
+import { ChoiceRow } from '../../widgets/choice_row';
 import { showAppDialog } from '../../widgets/dialog_host';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
@@ -297,24 +290,18 @@ function UserDropdownField(p: {
       (close) => (
         <>
           <Dialog.Title>{p.hint}</Dialog.Title>
-          <Dialog.Content>
+          <Dialog.Content role="radiogroup">
             {p.choices.map((c) => (
-              <Pressable
+              <ChoiceRow
                 key={c.value}
-                style={styles.choice}
+                kind="radio"
+                checked={c.value === p.value}
+                label={c.label}
                 onPress={() => close(c.value)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: c.value === p.value }}
                 testID={`${p.testID}-${c.value}`}
               >
-                <RadioButton.Android
-                  value={c.value}
-                  status={c.value === p.value ? 'checked' : 'unchecked'}
-                  onPress={() => close(c.value)}
-                  color={AppColors.primary}
-                />
                 <Text>{c.label}</Text>
-              </Pressable>
+              </ChoiceRow>
             ))}
           </Dialog.Content>
         </>
@@ -370,7 +357,6 @@ const styles = StyleSheet.create({
   statusText: { flex: 1, marginLeft: 10 },
   statusTitle: { fontWeight: '600' },
   statusValue: { color: AppColors.grey, fontSize: 13 },
-  choice: { flexDirection: 'row', alignItems: 'center' },
   submit: { marginTop: 8, borderRadius: 12 },
   submitContent: { height: 50 },
 });

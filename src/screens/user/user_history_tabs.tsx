@@ -26,7 +26,7 @@ import {
   type HistoryMonth,
 } from './user_history';
 import { advanceStatusLook } from './user_labels';
-import { OnDemandMenu } from './widgets/on_demand_menu';
+import { OnDemandMenu } from '../../widgets/on_demand_menu';
 
 /** "05 ธันวาคม 2026": two-digit day, Thai month name, Gregorian year, in local time. */
 export function formatDayThaiAd(d: HeldDate): string {

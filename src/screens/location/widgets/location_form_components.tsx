@@ -6,7 +6,7 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { ActivityIndicator, Button, Dialog, List, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper';
 import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import type { PlacePrediction } from '../../../services/google_places';
 import { AppColors } from '../../../theme';
 import { AppTextField, appInputDecoration } from '../../../widgets/form_fields';
 import { GradientAppBar } from '../../../widgets/gradient_app_bar';
+import { ChoiceRow } from '../../../widgets/choice_row';
 import { showAppDialog } from '../../../widgets/dialog_host';
 import { LabeledField } from '../../../widgets/labeled_field';
 import type { TextController } from '../../../widgets/text_controller';
@@ -110,18 +111,17 @@ export function LocationFormFields(p: LocationFormFieldsProps) {
           <Dialog.Title>เลือกสถานะ</Dialog.Title>
           <Dialog.Content>
             {STATUS_OPTIONS.map((o) => (
-              <List.Item
+              <ChoiceRow
                 key={o.value}
-                title={o.label}
-                left={(icon) => (
-                  <List.Icon
-                    {...icon}
-                    icon={o.value === p.status ? 'radiobox-marked' : 'radiobox-blank'}
-                  />
-                )}
+                kind="radio"
+                checked={o.value === p.status}
+                label={o.label}
+                style={styles.statusOption}
                 onPress={() => close(o.value)}
                 testID={`location-status-option-${o.value}`}
-              />
+              >
+                <AppText style={styles.statusText}>{o.label}</AppText>
+              </ChoiceRow>
             ))}
           </Dialog.Content>
         </>
@@ -317,6 +317,8 @@ const styles = StyleSheet.create({
   submitContent: { paddingVertical: 6 },
   busy: { flexDirection: 'row', alignItems: 'center' },
   busyText: { color: '#FFFFFF', marginLeft: 8 },
+  statusOption: { paddingVertical: 6 },
+  statusText: { fontSize: 16 },
   searchSurface: {
     position: 'absolute',
     top: 12,

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { Button, Dialog, RadioButton, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppColors } from '../../../theme';
+import { ChoiceRow } from '../../../widgets/choice_row';
 import { showAppDialog } from '../../../widgets/dialog_host';
 import { TaskLabels } from '../task_labels';
 
@@ -25,21 +26,20 @@ function StatusDialogBody({
     <>
       <Dialog.Title>เปลี่ยนสถานะ</Dialog.Title>
       <Dialog.Content>
-        <RadioButton.Group value={selected} onValueChange={setSelected}>
+        <View role="radiogroup">
           {TaskLabels.statuses.map((s) => (
-            <Pressable
+            <ChoiceRow
               key={s.value}
-              style={styles.row}
+              kind="radio"
+              checked={selected === s.value}
+              label={s.label}
               onPress={() => setSelected(s.value)}
               testID={`status-option-${s.value}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected === s.value }}
             >
-              <RadioButton.Android value={s.value} color={AppColors.primary} />
               <Text>{s.label}</Text>
-            </Pressable>
+            </ChoiceRow>
           ))}
-        </RadioButton.Group>
+        </View>
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => close(undefined)}>ยกเลิก</Button>
@@ -56,5 +56,3 @@ function StatusDialogBody({
     </>
   );
 }
-
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

@@ -94,7 +94,7 @@ export function AdvanceAddScreen({ route }: { route: { params?: ResultParams } }
     if (entries.length > LONG_RANGE_DAYS && !(await confirmLongRange(entries.length))) return false;
     if (!mounted.current) return false;
     const ok = await advanceProvider.createAdvances(entries);
-    if (!mounted.current) return ok;
+    // Told wherever the user is, also when the form was left meanwhile.
     if (ok) {
       showSuccessSnack('บันทึกเบิกล่วงหน้าตามช่วงวันที่เรียบร้อย');
       closeScreen(resultKey, true);
@@ -102,7 +102,7 @@ export function AdvanceAddScreen({ route }: { route: { params?: ResultParams } }
       showErrorSnack(advanceProvider.createError ?? 'บันทึกไม่สำเร็จ');
     }
     return ok;
-  });
+  }, resultKey);
 
   return (
     <View style={advanceFormStyles.root} testID="advance-add-screen">

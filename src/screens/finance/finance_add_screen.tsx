@@ -134,8 +134,8 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
       images: photos,
     });
     const saved = created !== null && Object.keys(created).length > 0;
-    // Once saved, the form is never sent again, not even by a tap during its closing.
-    if (!mounted.current) return saved;
+    // Once saved, the form is never sent again, not even by a tap during its closing. The
+    // outcome is told even when the form was left meanwhile.
     if (saved) {
       showSuccessSnack(`บันทึก${word}สำเร็จ`);
       closeScreen(resultKey, true);
@@ -143,7 +143,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
       showErrorSnack(financeProvider.error ?? 'ไม่สามารถบันทึกข้อมูลได้');
     }
     return saved;
-  });
+  }, resultKey);
 
   let card: React.ReactNode;
   if (step === 0) {

@@ -189,7 +189,7 @@ export function FinanceEditScreenStepper({
       ref: givenText(ref),
       ...slipFieldsToSend(slip),
     });
-    if (!mounted.current) return saved !== null;
+    // Told wherever the user is, also when the form was left meanwhile.
     if (saved === null) {
       showErrorSnack(financeProvider.error ?? 'ไม่สามารถอัปเดตข้อมูลได้');
       return false;
@@ -197,7 +197,7 @@ export function FinanceEditScreenStepper({
     showSuccessSnack(`อัปเดต${word}สำเร็จ`);
     closeScreen(resultKey, true);
     return true;
-  });
+  }, resultKey);
 
   let card: React.ReactNode;
   if (step === 0) {

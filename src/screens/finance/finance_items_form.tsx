@@ -61,7 +61,7 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
       price: parseDecimal(r.price) ?? 0,
     }));
     const saved = await financeItemProvider.createFinanceItems(body);
-    if (!mounted.current) return saved;
+    // Told wherever the user is, also when the form was left meanwhile.
     if (saved) {
       showSuccessSnack('เพิ่มรายการเรียบร้อย');
       closeScreen(resultKey, true);
@@ -69,7 +69,7 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
       showErrorSnack(financeItemProvider.error ?? 'เพิ่มรายการไม่สำเร็จ');
     }
     return saved;
-  });
+  }, resultKey);
 
   const [readReceipt] = useSingleFlight(async () => {
     const source = await showPhotoSourceSheet({

@@ -6,7 +6,7 @@ import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
 import type { FinanceItemModel } from '../../models/finance_item_model';
 import type { TaskFinanceModel } from '../../models/task_finance_model';
-import { closeScreen } from '../../navigation/navigator';
+import { closeScreen, runScreenWrite } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { formatDecimalText, formatMoney, formatThai } from '../../utils/format';
@@ -104,13 +104,10 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
     const q = FormRules.parseDecimal(qty) ?? 0;
     const p = FormRules.parseDecimal(price) ?? 0;
     if (!editing) {
-      const created = await taskFinanceProvider.createTaskFinance(
-        name.trim(),
-        props.taskListId,
-        q,
-        p,
+      const created = await runScreenWrite(resultKey, () =>
+        taskFinanceProvider.createTaskFinance(name.trim(), props.taskListId, q, p),
       );
-      if (!mounted.current) return;
+      // Told wherever the user is, also when the form was left meanwhile.
       if (created) {
         showSuccessSnack('เพิ่มค่าใช้จ่ายสำเร็จ', { duration: 2000 });
         closeScreen(resultKey, true);
@@ -119,8 +116,9 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
       }
       return;
     }
-    const saved = await taskFinanceProvider.updateTaskFinance(finance.id, name.trim(), q, p);
-    if (!mounted.current) return;
+    const saved = await runScreenWrite(resultKey, () =>
+      taskFinanceProvider.updateTaskFinance(finance.id, name.trim(), q, p),
+    );
     if (saved) {
       showSuccessSnack('แก้ไขค่าใช้จ่ายสำเร็จ', { duration: 2000 });
       closeScreen(resultKey, true);

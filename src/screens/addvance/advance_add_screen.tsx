@@ -25,7 +25,12 @@ import { TextController } from '../../widgets/text_controller';
 import { UserSelectionField } from '../finance/widgets/user_selection_field';
 import { PickerField } from '../leave/leave_form';
 import { showDatePickerBottomSheet } from './advance_calendar_sheet';
-import { AdvanceFormBody, advanceFormStyles, readAmount } from './advance_form_parts';
+import {
+  AdvanceFormBody,
+  advanceFormStyles,
+  amountFieldError,
+  readAmount,
+} from './advance_form_parts';
 import { LONG_RANGE_DAYS, buildRangeItems } from './advance_range';
 
 const LOOK = { gap: 6, spacing: 12 };
@@ -54,7 +59,7 @@ export function AdvanceAddScreen({ route }: { route: { params?: ResultParams } }
 
   const errors = {
     name: name === '' ? 'กรอกชื่อรายการ' : undefined,
-    price: readAmount(priceText) === null ? 'จำนวนเงินไม่ถูกต้อง' : undefined,
+    price: amountFieldError(priceText, 'จำนวนเงินไม่ถูกต้อง'),
     start: startDate ? undefined : 'เลือกวันเริ่ม',
     end: endDate ? undefined : 'เลือกวันสิ้นสุด',
   };

@@ -21,7 +21,12 @@ import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSnackBar } from '../../widgets/snack_bar_host';
 import { PickerField } from '../leave/leave_form';
 import { pickDay } from '../task/pick_day';
-import { AdvanceFormBody, advanceFormStyles, readAmount } from './advance_form_parts';
+import {
+  AdvanceFormBody,
+  advanceFormStyles,
+  amountFieldError,
+  readAmount,
+} from './advance_form_parts';
 
 const LOOK = { gap: 6, spacing: 12 };
 const DATE_RANGE = { first: new Date(2020, 0, 1), last: new Date(2030, 0, 1) };
@@ -88,8 +93,7 @@ export function AdvanceEditScreen({
   const price = readAmount(values.priceText);
   const errors = {
     name: values.name === '' ? 'กรุณากรอกรายละเอียด' : undefined,
-    price:
-      values.priceText === '' ? 'กรุณากรอกจำนวนเงิน' : price === null ? 'จำนวนเงินไม่ถูกต้อง' : undefined,
+    price: amountFieldError(values.priceText, 'กรุณากรอกจำนวนเงิน'),
     date: values.startDate ? undefined : 'เลือกวันที่หักเงิน',
   };
   const shownErrors: Partial<typeof errors> = tried ? errors : {};

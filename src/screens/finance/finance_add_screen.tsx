@@ -108,8 +108,10 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
 
   const [submit, isSubmitting] = useSaveOnce(async () => {
     const price = parseDecimalText(amount.trim());
-    if (price === null) {
+    const problem = amountError(amount);
+    if (price === null || problem !== undefined) {
       showErrorSnack('กรุณากรอกจำนวนเงินที่ถูกต้อง');
+      setErrors({ amount: problem });
       setStep(0);
       return false;
     }

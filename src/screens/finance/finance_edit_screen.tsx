@@ -168,8 +168,10 @@ export function FinanceEditScreenStepper({
 
   const [submit, isSubmitting] = useSaveOnce(async () => {
     const price = parseDecimalText(amount.trim());
-    if (price === null) {
+    const problem = amountError(amount);
+    if (price === null || problem !== undefined) {
       showErrorSnack('กรุณากรอกจำนวนเงินที่ถูกต้อง');
+      setErrors({ amount: problem });
       setStep(0);
       return false;
     }

@@ -68,7 +68,7 @@ export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>)
               label="จำนวน"
               decoration={FIELD('1', 'numeric')}
               value={qty}
-              onChangeText={(t) => setQty(filterDecimalInput(t))}
+              onChangeText={(t) => setQty(filterDecimalInput(t, { anyDecimals: true }))}
               keyboardType="decimal-pad"
               errorText={errors?.qty}
               containerStyle={styles.qty}

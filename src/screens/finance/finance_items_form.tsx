@@ -39,7 +39,15 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
   const setField = (key: number, field: 'name' | 'qty' | 'price', text: string) =>
     setRows((current) =>
       current.map((r) =>
-        r.key === key ? { ...r, [field]: field === 'name' ? text : filterDecimalInput(text) } : r,
+        r.key !== key
+          ? r
+          : {
+              ...r,
+              [field]:
+                field === 'name'
+                  ? text
+                  : filterDecimalInput(text, { anyDecimals: field === 'qty' }),
+            },
       ),
     );
   const addRow = () => setRows((current) => [...current, newRow()]);

@@ -9,6 +9,7 @@ import type { TaskFinanceModel } from '../../models/task_finance_model';
 import { closeScreen, runScreenWrite } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
+import { MONEY_DECIMALS_ERROR, pastTheSatang } from '../../utils/decimal_input';
 import { formatDecimalText, formatMoney, formatThai } from '../../utils/format';
 import { lineAmount } from '../../utils/money';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
@@ -33,9 +34,11 @@ interface Errors {
 
 const NO_ERRORS: Errors = { name: null, qty: null, price: null };
 
-function numberError(text: string, emptyText: string): string | null {
+/** The message under a quantity or (with `money`) a price field of a plan cost, or none. */
+export function numberError(text: string, emptyText: string, money = false): string | null {
   if (text.trim() === '') return emptyText;
-  return FormRules.parseDecimal(text) === null ? 'โปรดระบุตัวเลขที่ถูกต้อง' : null;
+  if (FormRules.parseDecimal(text) === null) return 'โปรดระบุตัวเลขที่ถูกต้อง';
+  return money && pastTheSatang(text) ? MONEY_DECIMALS_ERROR : null;
 }
 
 /** An expense line of a plan: a name (with earlier line items as suggestions), quantity and price. */
@@ -97,7 +100,7 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
     const next: Errors = {
       name: name.trim() === '' ? 'กรุณาระบุชื่อรายการ' : null,
       qty: numberError(qty, 'กรุณาระบุจำนวน'),
-      price: numberError(price, 'กรุณาระบุราคา'),
+      price: numberError(price, 'กรุณาระบุราคา', true),
     };
     setErrors(next);
     if (next.name || next.qty || next.price) return;

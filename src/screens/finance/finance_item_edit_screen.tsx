@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_scope';
@@ -80,7 +80,7 @@ export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>)
               value={price}
               onChangeText={(t) => setPrice(filterDecimalInput(t))}
               keyboardType="decimal-pad"
-              right={<TextInput.Affix text="บาท" />}
+              suffix="บาท"
               errorText={errors?.price}
               containerStyle={styles.price}
               testID="finance-item-edit-price"

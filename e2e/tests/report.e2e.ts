@@ -1,4 +1,6 @@
-import { expect, signInToHome, test } from '../fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, signInToHome, test, type FakeApi } from '../fixtures';
 
 /** The records the figures are worked out from: approved, pending and cancelled ones. */
 const FINANCES = [
@@ -14,15 +16,20 @@ function record(id: number, fiType: string, price: number, status: string, finan
   return { id, settingId: 1, fiType, type: 'general', price, status, financeDate, userId: null };
 }
 
+/** The accountant's report over the demo records, on December 2026. */
+async function openReport(page: Page, fakeApi: FakeApi) {
+  await fakeApi.setState('finances', FINANCES);
+  await signInToHome(page, '1-004');
+  await page.getByTestId('menu-entry-report').click();
+  await expect(page.getByTestId('report-month')).toHaveText('12/2026');
+}
+
 test.describe('financial report road', () => {
   test('an accountant reads the month, steps a month back and downloads the Excel report', async ({
     page,
     fakeApi,
   }) => {
-    await fakeApi.setState('finances', FINANCES);
-    await signInToHome(page, '1-004');
-    await page.getByTestId('menu-entry-report').click();
-    await expect(page.getByTestId('report-month')).toHaveText('12/2026');
+    await openReport(page, fakeApi);
     // December: 25,000 in and 1,890 out approved; the pending and cancelled ones do not count.
     await expect(page.getByTestId('report-net-balance')).toHaveText('23,110.00');
     await expect(page.getByTestId('report-month-figures')).toContainText('25,000.00');
@@ -56,9 +63,7 @@ test.describe('financial report road', () => {
     page,
     fakeApi,
   }) => {
-    await fakeApi.setState('finances', FINANCES);
-    await signInToHome(page, '1-004');
-    await page.getByTestId('menu-entry-report').click();
+    await openReport(page, fakeApi);
     await expect(page.getByTestId('report-net-balance')).toHaveText('23,110.00');
 
     await fakeApi.override({ path: '/api/ReportReport/summary', method: 'GET', delayMs: 2000 });
@@ -88,9 +93,7 @@ test.describe('financial report road', () => {
     page,
     fakeApi,
   }) => {
-    await signInToHome(page, '1-004');
-    await page.getByTestId('menu-entry-report').click();
-    await expect(page.getByTestId('report-net-balance')).toBeVisible();
+    await openReport(page, fakeApi);
     await fakeApi.override({
       path: '/api/ReportReport/export/pdf',
       method: 'GET',

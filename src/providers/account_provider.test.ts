@@ -279,7 +279,6 @@ describe('ReportProvider at once', () => {
       .replyOnce(500);
     await holder.fetchSummary(3, 2025);
     const april = holder.fetchSummary(4, 2025);
-    expect([holder.isLoadingMonth(2025, 4), holder.isLoadingMonth(2025, 3)]).toEqual([true, false]);
     expect(holder.summaryOf(2025, 4)).toBeNull();
     await april;
     expect(holder.summaryOf(2025, 3)?.incomeActive).toBe(3);

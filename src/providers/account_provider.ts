@@ -141,11 +141,6 @@ export class ReportProvider extends ChangeNotifier {
     return this.requestedKey === monthKey(year, month) ? this.error : null;
   }
 
-  /** Whether the load of that month runs. */
-  isLoadingMonth(year: number, month: number): boolean {
-    return this.isLoading && this.requestedKey === monthKey(year, month);
-  }
-
   /**
    * A failure keeps the figures held before (still under their own month); a late reply for
    * another month is dropped.

@@ -84,4 +84,32 @@ test.describe('advances road', () => {
     await expect(page.getByTestId('advance-card-1003')).toHaveCount(0);
     await expect(page.getByTestId('advance-total-pending')).toContainText('340.00');
   });
+
+  test('entries saved for the chosen employee show on the list at once', async ({
+    page,
+    fakeApi,
+  }) => {
+    await signInToHome(page, '1-001');
+    await page.getByTestId('menu-entry-advance').click();
+    await chooseEmployee(page, 'advance-user', 'วิชัย ขยัน');
+    const total = page.getByTestId('advance-total-pending');
+    await expect(total).toBeVisible();
+    const before = Number((await total.innerText()).replace(/[^\d.]/g, ''));
+
+    await page.getByTestId('advance-add').click();
+    await chooseEmployee(page, 'advance-add-user', 'วิชัย ขยัน');
+    await page.getByTestId('advance-add-name').fill('เบิกค่าเดินทาง');
+    await page.getByTestId('advance-add-price').fill('100');
+    await pickDay(page, 'advance-add-start', '2026-12-24');
+    await pickDay(page, 'advance-add-end', '2026-12-26');
+    await fakeApi.override({ path: '/api/advances', method: 'POST', delayMs: 1000 });
+    await page.getByTestId('advance-add-submit').click();
+    await expect(page.getByText('บันทึกเบิกล่วงหน้าตามช่วงวันที่เรียบร้อย')).toBeVisible();
+
+    // Without choosing the employee again.
+    await expect(page.getByTestId('advance-screen')).toBeVisible();
+    await expect(page.getByTestId('advance-card-1002')).toContainText('เบิกค่าเดินทาง');
+    const after = (before + 300).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    await expect(total).toContainText(after);
+  });
 });

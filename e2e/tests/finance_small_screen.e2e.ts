@@ -71,6 +71,16 @@ test.describe('finance forms on a 360-pixel phone', () => {
     await expectWhole(page, 'ชื่อรายการ');
     const label = page.getByText('ชื่อรายการ', { exact: true }).first();
     expect.soft((await drawn(label)).lineRatio, 'ชื่อรายการ').toBeGreaterThanOrEqual(1.4);
+    // The unit price's hint and its unit, whole, empty and filled.
+    const price = page.getByTestId('finance-item-price-0');
+    expect.soft(await hintFits(price), 'ราคา/หน่วย').toBe(true);
+    const unit = page.getByTestId('finance-item-price-0-suffix');
+    await expect(unit).toBeVisible();
+    await expect(unit).toHaveText('บาท');
+    expect.soft(await drawn(unit), 'บาท').toMatchObject({ cut: false, clipped: false, lines: 1 });
+    await price.fill('125.50');
+    expect.soft(await hintFits(price), 'ราคา/หน่วย filled').toBe(true);
+    await expect(unit).toBeVisible();
     await page.getByTestId('finance-items-form').getByLabel('Back').click();
 
     await page.getByTestId('finance-detail-edit').click();

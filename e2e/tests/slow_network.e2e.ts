@@ -1,3 +1,4 @@
+import { card, openExpenses } from '../finance_pages';
 import { expect, signInToHome, test, type FakeApi } from '../fixtures';
 
 const HQ = { latitude: 13.7563, longitude: 100.5018 };
@@ -87,5 +88,54 @@ test.describe('between screens on a slow network', () => {
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
     await expect(page.getByTestId('day-off-screen')).toHaveCount(0);
     expect(await sent(fakeApi, 'POST', '/api/auth/logout')).toHaveLength(1);
+  });
+});
+
+test.describe('a save the user walks away from', () => {
+  test('a new expense left while it is sent still lands in the list, with its message', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openExpenses(page, '1-003');
+    const listLoads = async () => (await sent(fakeApi, 'GET', '/api/finance/type/expense')).length;
+    const before = await listLoads();
+    await page.getByTestId('finance-add').click();
+    await page.getByTestId('finance-add-hand').click();
+    await page.getByTestId('record-form-amount').fill('250');
+    await page.getByTestId('record-form-next').click();
+    await page.getByTestId('record-form-note').fill('ค่าน้ำดื่มหน้างาน');
+    await page.getByTestId('record-form-next').click();
+    await page.getByTestId('record-form-next').click();
+
+    await fakeApi.override({ path: '/api/finance', method: 'POST', delayMs: 2000 });
+    await page.getByTestId('record-form-save').click();
+    await expect(page.getByText('กำลังบันทึก...')).toBeVisible();
+    await page.getByTestId('record-add-screen').getByLabel('Back').click();
+    await expect(page.getByTestId('finance-list-screen')).toBeVisible();
+
+    // When the reply lands: its message where the user is, and the list loaded again.
+    await expect(page.getByText('บันทึกรายจ่ายสำเร็จ')).toBeVisible();
+    await expect(page.getByText('ค่าน้ำดื่มหน้างาน')).toBeVisible();
+    expect(await listLoads()).toBe(before + 1);
+    expect(await sent(fakeApi, 'POST', '/api/finance')).toHaveLength(1);
+  });
+
+  test('an approval left while it is sent shows the record approved on the list', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openExpenses(page, '1-004');
+    await card(page, 101).click();
+    await expect(page.getByTestId('finance-detail-status')).toHaveText('รออนุมัติ');
+    await fakeApi.override({ path: '/api/finance/101/status', method: 'PATCH', delayMs: 2000 });
+    await page.getByTestId('finance-status-active').click();
+    await page.getByTestId('finance-status-dialog').getByTestId('confirm-ok').click();
+    await page.getByTestId('finance-detail-screen').getByLabel('Back').click();
+    await expect(page.getByTestId('finance-list-screen')).toBeVisible();
+    await expect(card(page, 101)).toContainText('รออนุมัติ');
+
+    await expect(page.getByText('อัปเดตสถานะเรียบร้อย')).toBeVisible();
+    await expect(card(page, 101)).toContainText('อนุมัติ');
+    await expect(card(page, 101)).not.toContainText('รออนุมัติ');
   });
 });

@@ -39,7 +39,8 @@ export interface CreateFinanceInput extends FinanceSlipFields {
 export interface UpdateFinanceInput extends FinanceSlipFields {
   fiType: string;
   type: string;
-  price: number;
+  /** Left out of the body when none: the record keeps its amount. */
+  price: number | null;
   projectId?: number | null;
   userId?: number | null;
   taskId?: number | null;

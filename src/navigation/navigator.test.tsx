@@ -9,6 +9,7 @@ import {
   navigatorKey,
   push,
   pushForResult,
+  runScreenWrite,
 } from './navigator';
 import { AppText } from '../widgets/app_text';
 
@@ -105,5 +106,73 @@ describe('closeScreen and closeOwnScreen close exactly their own route', () => {
     await waitFor(() => expect(names()).toEqual(['Root', 'News']));
     act(() => closeOwnScreen(ownKey));
     expect(names()).toEqual(['Root', 'News']);
+  });
+});
+
+describe('a screen left while its write runs', () => {
+  const keyOfTop = () =>
+    (navigatorKey.getCurrentRoute()?.params as unknown as { resultKey: string }).resultKey;
+
+  async function openWithWrite() {
+    await mount();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = pushForResult('UserDetail', { userId: 1 });
+    });
+    await screen.findByTestId('pushed');
+    const key = keyOfTop();
+    let end!: (ok: boolean) => void;
+    let write!: Promise<boolean>;
+    act(() => {
+      write = runScreenWrite(key, () => new Promise<boolean>((r) => (end = r)));
+    });
+    let answered = false;
+    void result.then(() => (answered = true));
+    return { key, result, write, end, isAnswered: () => answered };
+  }
+
+  it.each([
+    ['back with no value, the write fails', undefined, false, undefined, true],
+    ['back as unchanged, the write saves and closes with true', false, true, true, true],
+    ['back, the write closes with its record', undefined, true, { id: 7 }, { id: 7 }],
+  ])(
+    '%s: the opener is answered after the write, as changed',
+    async (_, backValue, ok, closeWith, expected) => {
+      const w = await openWithWrite();
+      act(() => closeScreen(w.key, backValue));
+      await waitFor(() => expect(screen.queryByTestId('pushed')).toBeNull());
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(w.isAnswered()).toBe(false);
+      await act(async () => {
+        // The write's own ending, after the screen is gone.
+        if (closeWith !== undefined) closeScreen(w.key, closeWith);
+        w.end(ok);
+        await w.write;
+      });
+      expect(await w.result).toEqual(expected);
+    },
+  );
+
+  it('a write that closes its shown screen hands over its own value at once', async () => {
+    const w = await openWithWrite();
+    act(() => closeScreen(w.key, { id: 9 }));
+    await waitFor(() => expect(screen.queryByTestId('pushed')).toBeNull());
+    await act(async () => {
+      w.end(true);
+      await w.write;
+    });
+    expect(await w.result).toEqual({ id: 9 });
+  });
+
+  it('a screen left after its write ended answers at once with its own value', async () => {
+    const w = await openWithWrite();
+    await act(async () => {
+      w.end(false);
+      await w.write;
+    });
+    act(() => goBack());
+    expect(await w.result).toBeUndefined();
   });
 });

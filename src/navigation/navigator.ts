@@ -17,6 +17,12 @@ interface Pending {
   resolve: (value: unknown) => void;
   value: unknown;
   seen: boolean;
+  /** Writes of the screen still running (`runScreenWrite`). */
+  writes: number;
+  /** What the opener is answered when the screen is left while a write runs. */
+  changed?: unknown;
+  /** The screen has left the navigator; its opener waits for its writes to end. */
+  gone: boolean;
 }
 
 const pending = new Map<string, Pending>();
@@ -48,6 +54,8 @@ export function pushForResult<T, N extends RouteName = RouteName>(
       },
       value: undefined,
       seen: false,
+      writes: 0,
+      gone: false,
     });
     navigatorKey.dispatch(StackActions.push(name, { ...(params[0] ?? {}), resultKey }));
   });
@@ -60,13 +68,41 @@ export function pushForResult<T, N extends RouteName = RouteName>(
  */
 export function closeScreen(resultKey: string | undefined, value?: unknown): void {
   if (!resultKey) return;
+  const entry = pending.get(resultKey);
   const found = findRoute(
     (route) => (route.params as ResultParams | undefined)?.resultKey === resultKey,
   );
-  if (!found) return;
-  const entry = pending.get(resultKey);
+  if (!found) {
+    // Left while a write ran: the value the write closes with still reaches the opener.
+    if (entry?.gone && value !== undefined && value !== false) entry.value = value;
+    return;
+  }
   if (entry) entry.value = value;
   removeRoute(found);
+}
+
+/**
+ * Runs a write of the screen opened with `resultKey`. When the screen is left while the write
+ * runs (back, system back, a gesture), its opener is answered only once the write has ended,
+ * and with `changed` (true unless given) in place of "nothing changed" (undefined or false), so
+ * that it reloads; a value the write closes the screen with (`closeScreen`) stands. The write's
+ * outcome is the screen's to tell, shown wherever the user is by then.
+ */
+export async function runScreenWrite<T>(
+  resultKey: string | undefined,
+  write: () => Promise<T>,
+  changed: unknown = true,
+): Promise<T> {
+  const entry = resultKey ? pending.get(resultKey) : undefined;
+  if (!entry || entry.gone) return write();
+  entry.writes += 1;
+  entry.changed = changed;
+  try {
+    return await write();
+  } finally {
+    entry.writes -= 1;
+    if (entry.gone && entry.writes === 0) finish(resultKey!, entry);
+  }
 }
 
 /**
@@ -76,6 +112,12 @@ export function closeScreen(resultKey: string | undefined, value?: unknown): voi
 export function setScreenResult(resultKey: string | undefined, value: unknown): void {
   const entry = resultKey ? pending.get(resultKey) : undefined;
   if (entry) entry.value = value;
+}
+
+/** Answers the opener of a screen that has left the navigator. */
+function finish(resultKey: string, entry: Pending): void {
+  pending.delete(resultKey);
+  entry.resolve(entry.value);
 }
 
 /**
@@ -118,9 +160,15 @@ function settle(): void {
   for (const [key, entry] of pending) {
     if (live.has(key)) {
       entry.seen = true;
-    } else if (entry.seen) {
-      pending.delete(key);
-      entry.resolve(entry.value);
+    } else if (entry.seen && !entry.gone) {
+      entry.gone = true;
+      if (entry.writes === 0) {
+        finish(key, entry);
+      } else if (entry.value === undefined || entry.value === false) {
+        // Left by back mid-write: "nothing changed" no longer holds, the write may change
+        // what the opener shows. A value the write closed with stands.
+        entry.value = entry.changed;
+      }
     }
   }
 }

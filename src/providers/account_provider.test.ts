@@ -161,7 +161,7 @@ describe('ReportProvider exports', () => {
     const { holder, mock } = setUp();
     answer(mock);
     expect(await holder.generateReportFile('pdf', 3, 'reporting', null, 2025)).toBeNull();
-    expect(holder.error).toBe(text);
+    expect(holder.exportError).toBe(text);
     expect(holder.isExporting).toBe(false);
     expect(storedFiles.size).toBe(0);
   });
@@ -171,12 +171,83 @@ describe('ReportProvider exports', () => {
     mock.onGet(/export/).reply(200, pdf.buffer);
     fileSystemFaults.failWrites = true;
     expect(await holder.generateReportFile('pdf', 3, 'reporting', null, 2025)).toBeNull();
-    expect(holder.error).toBe('disk full');
+    expect(holder.exportError).toBe('disk full');
+  });
+
+  const json = (v: unknown) => new TextEncoder().encode(JSON.stringify(v)).buffer;
+  const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
+  it.each([
+    ['a PDF', 'pdf', 200, pdf.buffer, { 'content-type': 'application/pdf' }, null],
+    ['an Excel file', 'excel', 200, new Uint8Array([0x50, 0x4b, 3, 4]).buffer, {}, null],
+    [
+      'a 200 JSON failure',
+      'pdf',
+      200,
+      json({ success: false, message: 'ไม่พบข้อมูลรายงาน' }),
+      JSON_TYPE,
+      'ไม่พบข้อมูลรายงาน',
+    ],
+    [
+      'a 200 JSON failure sent as a file type',
+      'excel',
+      200,
+      json({ success: false, message: 'ไม่พบข้อมูลรายงาน' }),
+      { 'content-type': 'application/octet-stream' },
+      'ไม่พบข้อมูลรายงาน',
+    ],
+    [
+      'a 200 JSON reply without a message',
+      'pdf',
+      200,
+      json({ success: false }),
+      JSON_TYPE,
+      'ไม่สามารถสร้างไฟล์ได้',
+    ],
+    [
+      'a 500 JSON message',
+      'pdf',
+      500,
+      json({ message: 'สร้างรายงานล้มเหลว' }),
+      JSON_TYPE,
+      'สร้างรายงานล้มเหลว',
+    ],
+    [
+      'a 500 plain-text message',
+      'excel',
+      500,
+      new TextEncoder().encode('รายงานยังไม่พร้อม').buffer,
+      {},
+      'รายงานยังไม่พร้อม',
+    ],
+  ])(
+    '%s: saved only when it is the file, else its message',
+    async (_n, format, status, body, headers, message) => {
+      const { holder, mock } = setUp();
+      mock.onGet(/export/).reply(status, body, headers);
+      const file = await holder.generateReportFile(format, 12, 'reporting', null, 2026);
+      expect(holder.exportError).toBe(message);
+      expect(file === null).toBe(message !== null);
+      expect([...storedFiles.keys()].length).toBe(message === null ? 1 : 0);
+    },
+  );
+
+  it('reads the server message of an error body in an engine without a text decoder', async () => {
+    const { holder, mock } = setUp();
+    const decoder = globalThis.TextDecoder;
+    // @ts-expect-error: the phone's engine may lack it.
+    delete globalThis.TextDecoder;
+    try {
+      mock.onGet(/export/).reply(500, json({ message: 'สร้างรายงานล้มเหลว ✓' }));
+      expect(await holder.generateReportFile('pdf', 12, 'reporting', null, 2026)).toBeNull();
+    } finally {
+      globalThis.TextDecoder = decoder;
+    }
+    expect(holder.exportError).toBe('สร้างรายงานล้มเหลว ✓');
   });
 });
 
 describe('ReportProvider at once', () => {
-  it('figures and an export run side by side on their own flags, sharing the error', async () => {
+  it('figures and an export run side by side on their own flags and failures', async () => {
     const { holder, mock } = setUp();
     let answerExport: (v: [number, unknown]) => void = () => {};
     mock
@@ -191,10 +262,33 @@ describe('ReportProvider at once', () => {
       false,
       'เซิร์ฟเวอร์มีปัญหา',
     ]);
-    answerExport([200, new Uint8Array([1]).buffer]);
-    expect((await exporting)?.name).toBe('reporting-report-2025-03.pdf');
-    // Each clears the error when it starts; the export began first, so the message stays.
-    expect([holder.isExporting, holder.error]).toEqual([false, 'เซิร์ฟเวอร์มีปัญหา']);
+    answerExport([403, undefined]);
+    expect(await exporting).toBeNull();
+    // Each keeps its own failure: the export's never stands for the month's, nor the reverse.
+    expect([holder.isExporting, holder.exportError]).toEqual([false, 'ไม่ได้รับอนุญาต']);
+    expect(holder.errorOf(2025, 3)).toBe('เซิร์ฟเวอร์มีปัญหา');
+    mock.onGet('/ReportReport/summary').replyOnce(200, { data: { incomeActive: 3 } });
+    await holder.fetchSummary(3, 2025);
+    expect([holder.error, holder.exportError]).toEqual([null, 'ไม่ได้รับอนุญาต']);
+  });
+
+  it('holds the figures and the failure under their own month', async () => {
+    const { holder, mock } = setUp();
+    mock
+      .onGet('/ReportReport/summary', { params: { year: 2025, month: 3 } })
+      .replyOnce(200, { data: { incomeActive: 3 } })
+      .onGet('/ReportReport/summary', { params: { year: 2025, month: 4 } })
+      .replyOnce(500);
+    await holder.fetchSummary(3, 2025);
+    const april = holder.fetchSummary(4, 2025);
+    expect(holder.summaryOf(2025, 4)).toBeNull();
+    await april;
+    expect(holder.summaryOf(2025, 3)?.incomeActive).toBe(3);
+    expect([holder.summaryOf(2025, 4), holder.errorOf(2025, 4), holder.errorOf(2025, 3)]).toEqual([
+      null,
+      'เซิร์ฟเวอร์มีปัญหา',
+      null,
+    ]);
   });
 
   it('keeps the figures of the month asked last when an earlier reply comes late', async () => {

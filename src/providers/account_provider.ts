@@ -106,26 +106,54 @@ function optionalList<T>(json: JsonObject, key: string, read: (j: JsonObject) =>
 
 const NO_FILE = 'ไม่สามารถสร้างไฟล์ได้';
 
-/** The report figures and its exports; the two flags let both run at once. */
+/** "yyyy-m": the month a summary or its failure belongs to. */
+const monthKey = (year: number, month: number) => `${year}-${month}`;
+
+/**
+ * The report figures, kept for the month they belong to, and its exports; the two flags let
+ * both run at once, and each has its own failure text.
+ */
 export class ReportProvider extends ChangeNotifier {
   isLoading = false;
   isExporting = false;
+  /** The failure of the summary asked for last (see `errorOf`). */
   error: string | null = null;
+  /** The failure of the last export. */
+  exportError: string | null = null;
+  /** The last summary loaded (see `summaryOf`). */
   summary: ReportSummary | null = null;
 
+  private summaryKey: string | null = null;
+  private requestedKey: string | null = null;
   private readonly summaryRequests = new LatestRequest();
 
   constructor(private readonly service: ReportService) {
     super();
   }
 
-  /** A failure keeps the figures shown before; a late reply for another month is dropped. */
+  /** The figures of that month, when they are the ones held. */
+  summaryOf(year: number, month: number): ReportSummary | null {
+    return this.summaryKey === monthKey(year, month) ? this.summary : null;
+  }
+
+  /** The failure of the load of that month, when it is the month asked for last. */
+  errorOf(year: number, month: number): string | null {
+    return this.requestedKey === monthKey(year, month) ? this.error : null;
+  }
+
+  /**
+   * A failure keeps the figures held before (still under their own month); a late reply for
+   * another month is dropped.
+   */
   async fetchSummary(month: number, year: number): Promise<void> {
+    const key = monthKey(year, month);
+    this.requestedKey = key;
     await holderRun(this, {
       isCurrent: this.summaryRequests.start(),
       call: async () => ReportSummary.fromJson(await this.service.getSummary(month, year)),
       onSuccess: (summary) => {
         this.summary = summary;
+        this.summaryKey = key;
       },
     });
   }
@@ -133,7 +161,8 @@ export class ReportProvider extends ChangeNotifier {
   /**
    * Renders the report ("excel" gives xlsx, anything else pdf) and saves it as
    * "<type>-report-<yyyy>-<mm>.<ext>", replacing an earlier export of the same name.
-   * None on failure, with `error` set.
+   * None on failure, with `exportError` set: a JSON reply in place of the file is a failure with
+   * its message, and nothing is saved.
    */
   async generateReportFile(
     format: string,
@@ -148,6 +177,9 @@ export class ReportProvider extends ChangeNotifier {
       setBusy: (on) => {
         this.isExporting = on;
       },
+      setError: (text) => {
+        this.exportError = text;
+      },
       call: async () => {
         const bytes = excel
           ? await this.service.generateReportExcel(month, reportType, userId, year)
@@ -160,7 +192,7 @@ export class ReportProvider extends ChangeNotifier {
       },
       onSuccess: (file) => {
         saved = file;
-        if (file === null) this.error = NO_FILE;
+        if (file === null) this.exportError = NO_FILE;
       },
     });
     return saved;

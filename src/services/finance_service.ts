@@ -86,11 +86,8 @@ export class FinanceService {
 
   /** Optional values go out when given, even empty. */
   async updateFinance(id: number, input: UpdateFinanceInput): Promise<FinanceRecord> {
-    const body: JsonObject = {
-      fiType: input.fiType,
-      type: input.type,
-      price: decimal(input.price),
-    };
+    const body: JsonObject = { fiType: input.fiType, type: input.type };
+    if (given(input.price)) body.price = decimal(input.price);
     const optional: JsonObject = {
       projectId: input.projectId,
       userId: input.userId,

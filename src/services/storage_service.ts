@@ -123,20 +123,26 @@ export class StorageService {
   }
 
   /**
-   * Signs the phone out: every session key goes, the terms flag stays. The session is over at
-   * once (before the keys are gone), then whatever lived for it is let go.
+   * Signs the phone out: every session key goes, the terms flag stays. A session that was
+   * signed in is over at once (before the keys are gone), then whatever lived for it is let
+   * go; with no token stored (a wrong password at the sign-in) there is no session to end.
    */
   async clearAuthData(): Promise<void> {
-    this.sessionsEnded += 1;
+    const signedIn = (await this.getAccessToken().catch(() => '')) !== null;
+    if (signedIn) this.sessionsEnded += 1;
     try {
       await this.clearSessionKeys();
     } finally {
-      for (const listener of [...this.sessionEndListeners]) {
-        try {
-          await listener();
-        } catch (e) {
-          logger.debug(`Session end step failed: ${e instanceof Error ? e.message : String(e)}`);
-        }
+      if (signedIn) await this.endSession();
+    }
+  }
+
+  private async endSession(): Promise<void> {
+    for (const listener of [...this.sessionEndListeners]) {
+      try {
+        await listener();
+      } catch (e) {
+        logger.debug(`Session end step failed: ${e instanceof Error ? e.message : String(e)}`);
       }
     }
   }

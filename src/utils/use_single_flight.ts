@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { runScreenWrite } from '../navigation/navigator';
+
 /**
  * Wraps an async action so a second tap while it runs does nothing. Answers the guarded
  * action and whether it is running.
@@ -57,9 +59,15 @@ export function useMountedRef() {
  * answers true) never again from the same screen, even before the screen is gone (a slow
  * close, a re-render, a tap that lands meanwhile). Answers the guarded save and whether it
  * is running or done; after a save nothing on the screen changes any more.
+ *
+ * With the screen's `resultKey`, a screen left while its save runs answers its opener once the
+ * save has ended, as changed (`runScreenWrite`). The save itself then still tells its outcome
+ * (its snack bars are app-wide) and closes with its value; only its changes to the screen's own
+ * state wait for the screen to be shown (`useMountedRef`).
  */
 export function useSaveOnce<A extends unknown[]>(
   save: (...args: A) => Promise<boolean>,
+  resultKey?: string,
 ): [(...args: A) => Promise<void>, boolean] {
   // Set while a save runs and for good once one has saved.
   const closed = useRef(false);
@@ -79,7 +87,7 @@ export function useSaveOnce<A extends unknown[]>(
       setBusy(true);
       let saved = false;
       try {
-        saved = await latest.current(...args);
+        saved = await runScreenWrite(resultKey, () => latest.current(...args));
       } finally {
         if (!saved) {
           closed.current = false;
@@ -87,7 +95,7 @@ export function useSaveOnce<A extends unknown[]>(
         }
       }
     },
-    [mounted],
+    [mounted, resultKey],
   );
 
   return [run, busy];

@@ -84,6 +84,11 @@ export interface AppTextFieldProps extends Omit<
   /** The validation text under the field, when the field is invalid. */
   errorText?: string | null;
   containerStyle?: ViewStyle;
+  /**
+   * A unit at the field's right end ("บาท"), shown at all times. The toolkit's affix hides
+   * while the field is empty and unfocused, the place of a floating label this app does not use.
+   */
+  suffix?: string;
 }
 
 /**
@@ -111,9 +116,22 @@ function stillIcon(icon: IconElement): IconElement {
 
 /** A Paper text field drawn with an `appInputDecoration`, its error text below it. */
 export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField(
-  { decoration: d, errorText, containerStyle, onFocus, onBlur, style, right, label, ...rest },
+  {
+    decoration: d,
+    errorText,
+    containerStyle,
+    onFocus,
+    onBlur,
+    style,
+    right,
+    label,
+    suffix,
+    contentStyle,
+    ...rest
+  },
   ref,
 ) {
+  const [suffixWidth, setSuffixWidth] = useState(0);
   const shownOnly = rest.editable === false && Platform.OS === 'web';
   const leftIcon: IconElement = <TextInput.Icon icon={d.icon} size={d.iconSize} />;
   const [focused, setFocused] = useState(false);
@@ -132,34 +150,50 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   return (
     <View style={containerStyle}>
       {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
-      <TextInput
-        {...(shownOnly ? SHOWN_ONLY : null)}
-        ref={ref}
-        mode="outlined"
-        placeholder={d.placeholder}
-        accessibilityLabel={label}
-        left={shownOnly ? stillIcon(leftIcon) : leftIcon}
-        right={shownOnly && isValidElement(right) ? stillIcon(right as IconElement) : right}
-        error={hasError && !!d.errorBorder}
-        outlineColor={outline.color}
-        activeOutlineColor={outline.color}
-        outlineStyle={{ borderRadius: d.borderRadius, borderWidth: outline.width }}
-        contentStyle={
-          d.padding
-            ? { paddingHorizontal: d.padding.horizontal, paddingVertical: d.padding.vertical }
-            : undefined
-        }
-        style={[styles.thaiLine, { backgroundColor: d.fillColor }, style]}
-        onFocus={(e) => {
-          setFocused(true);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocused(false);
-          onBlur?.(e);
-        }}
-        {...rest}
-      />
+      <View>
+        <TextInput
+          {...(shownOnly ? SHOWN_ONLY : null)}
+          ref={ref}
+          mode="outlined"
+          placeholder={d.placeholder}
+          accessibilityLabel={label}
+          left={shownOnly ? stillIcon(leftIcon) : leftIcon}
+          right={shownOnly && isValidElement(right) ? stillIcon(right as IconElement) : right}
+          error={hasError && !!d.errorBorder}
+          outlineColor={outline.color}
+          activeOutlineColor={outline.color}
+          outlineStyle={{ borderRadius: d.borderRadius, borderWidth: outline.width }}
+          contentStyle={[
+            d.padding
+              ? { paddingHorizontal: d.padding.horizontal, paddingVertical: d.padding.vertical }
+              : undefined,
+            suffix !== undefined ? { paddingRight: SUFFIX_END + suffixWidth + 4 } : undefined,
+            contentStyle,
+          ]}
+          style={[styles.thaiLine, { backgroundColor: d.fillColor }, style]}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          {...rest}
+        />
+        {suffix !== undefined ? (
+          <View style={styles.suffixBox} pointerEvents="none">
+            <AppText
+              style={styles.suffix}
+              numberOfLines={1}
+              onLayout={(e) => setSuffixWidth(Math.ceil(e.nativeEvent.layout.width))}
+              testID={rest.testID ? `${rest.testID}-suffix` : undefined}
+            >
+              {suffix}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
       {hasError ? (
         <HelperText type="error" visible style={styles.error}>
           {errorText}
@@ -169,8 +203,19 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   );
 });
 
+const SUFFIX_END = 12;
+
 const styles = StyleSheet.create({
   error: { paddingHorizontal: 4 },
+  suffixBox: {
+    position: 'absolute',
+    right: SUFFIX_END,
+    // The outline lies 6 pixels below the field's top (the toolkit's room for a label).
+    top: 6,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  suffix: { fontSize: 16, lineHeight: 24, color: AppColors.grey },
   // The toolkit draws the text one line of 1.2 × the font size high in the browser, which
   // cuts Thai tone marks stacked over an upper vowel ("ชื่อ"): one and a half lines leave
   // them room.

@@ -25,7 +25,12 @@ import { TextController } from '../../widgets/text_controller';
 import { UserSelectionField } from '../finance/widgets/user_selection_field';
 import { PickerField } from '../leave/leave_form';
 import { showDatePickerBottomSheet } from './advance_calendar_sheet';
-import { AdvanceFormBody, advanceFormStyles, readAmount } from './advance_form_parts';
+import {
+  AdvanceFormBody,
+  advanceFormStyles,
+  amountFieldError,
+  readAmount,
+} from './advance_form_parts';
 import { LONG_RANGE_DAYS, buildRangeItems } from './advance_range';
 
 const LOOK = { gap: 6, spacing: 12 };
@@ -54,7 +59,7 @@ export function AdvanceAddScreen({ route }: { route: { params?: ResultParams } }
 
   const errors = {
     name: name === '' ? 'กรอกชื่อรายการ' : undefined,
-    price: readAmount(priceText) === null ? 'จำนวนเงินไม่ถูกต้อง' : undefined,
+    price: amountFieldError(priceText, 'จำนวนเงินไม่ถูกต้อง'),
     start: startDate ? undefined : 'เลือกวันเริ่ม',
     end: endDate ? undefined : 'เลือกวันสิ้นสุด',
   };
@@ -94,7 +99,7 @@ export function AdvanceAddScreen({ route }: { route: { params?: ResultParams } }
     if (entries.length > LONG_RANGE_DAYS && !(await confirmLongRange(entries.length))) return false;
     if (!mounted.current) return false;
     const ok = await advanceProvider.createAdvances(entries);
-    if (!mounted.current) return ok;
+    // Told wherever the user is, also when the form was left meanwhile.
     if (ok) {
       showSuccessSnack('บันทึกเบิกล่วงหน้าตามช่วงวันที่เรียบร้อย');
       closeScreen(resultKey, true);
@@ -102,7 +107,7 @@ export function AdvanceAddScreen({ route }: { route: { params?: ResultParams } }
       showErrorSnack(advanceProvider.createError ?? 'บันทึกไม่สำเร็จ');
     }
     return ok;
-  });
+  }, resultKey);
 
   return (
     <View style={advanceFormStyles.root} testID="advance-add-screen">

@@ -18,10 +18,15 @@ import { FormErrorBox } from '../../widgets/form_error_box';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LabeledField } from '../../widgets/labeled_field';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
-import { showSnackBar } from '../../widgets/snack_bar_host';
+import { showErrorSnack, showSnackBar } from '../../widgets/snack_bar_host';
 import { PickerField } from '../leave/leave_form';
 import { pickDay } from '../task/pick_day';
-import { AdvanceFormBody, advanceFormStyles, readAmount } from './advance_form_parts';
+import {
+  AdvanceFormBody,
+  advanceFormStyles,
+  amountFieldError,
+  readAmount,
+} from './advance_form_parts';
 
 const LOOK = { gap: 6, spacing: 12 };
 const DATE_RANGE = { first: new Date(2020, 0, 1), last: new Date(2030, 0, 1) };
@@ -88,8 +93,7 @@ export function AdvanceEditScreen({
   const price = readAmount(values.priceText);
   const errors = {
     name: values.name === '' ? 'กรุณากรอกรายละเอียด' : undefined,
-    price:
-      values.priceText === '' ? 'กรุณากรอกจำนวนเงิน' : price === null ? 'จำนวนเงินไม่ถูกต้อง' : undefined,
+    price: amountFieldError(values.priceText, 'กรุณากรอกจำนวนเงิน'),
     date: values.startDate ? undefined : 'เลือกวันที่หักเงิน',
   };
   const shownErrors: Partial<typeof errors> = tried ? errors : {};
@@ -111,11 +115,15 @@ export function AdvanceEditScreen({
       price ?? 0,
       values.startDate,
     );
-    if (!ok || !mounted.current) return ok;
+    if (!ok) {
+      // Shown on the form; a form left meanwhile tells it where the user is.
+      if (!mounted.current) showErrorSnack(advanceProvider.updateError ?? 'แก้ไขไม่สำเร็จ');
+      return false;
+    }
     showSnackBar('แก้ไขข้อมูลสำเร็จ', { clearFirst: true });
     closeScreen(resultKey, true);
     return true;
-  });
+  }, resultKey);
 
   let body: React.ReactNode;
   if (phase === 'loading') {

@@ -2,12 +2,23 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { MONEY_DECIMALS_ERROR, pastTheSatang } from '../../utils/decimal_input';
 import { FormRules } from '../task/form_rules';
 import { FormScrollView } from '../../widgets/system_insets';
 
-/** Decimal text of an amount field; none when it is no decimal number (empty included). */
+/**
+ * Decimal text of an amount field; none when it is no decimal number (empty included) or goes
+ * past the satang.
+ */
 export function readAmount(text: string): number | null {
-  return FormRules.parseDecimal(text);
+  return pastTheSatang(text) ? null : FormRules.parseDecimal(text);
+}
+
+/** The message under an amount field whose text `readAmount` refuses (`emptyText` when blank). */
+export function amountFieldError(text: string, emptyText: string): string | undefined {
+  if (text === '') return emptyText;
+  if (pastTheSatang(text)) return MONEY_DECIMALS_ERROR;
+  return readAmount(text) === null ? 'จำนวนเงินไม่ถูกต้อง' : undefined;
 }
 
 /** The scrolling body of an advance form: error box, heading, the card of fields, save. */

@@ -131,7 +131,11 @@ export function AdvanceScreen() {
 
   // One edit or entry screen at a time, however quickly the card or "+" is tapped again.
   const [openEditOnce] = useSingleFlight(openEdit);
-  const [openAdd] = useSingleFlight(() => pushForResult<boolean>('AdvanceAdd'));
+  const [openAdd] = useSingleFlight(async () => {
+    const saved = await pushForResult<boolean>('AdvanceAdd');
+    // The chosen employee's list then holds the new entries, as after an edit.
+    if (saved === true && mounted.current) await reload();
+  });
   const onTap = useCallback((a: AdvanceRecord) => void openEditOnce(a), [openEditOnce]);
   const onLongPress = useCallback((a: AdvanceRecord) => void confirmDelete(a), [confirmDelete]);
 

@@ -4,12 +4,12 @@ import { Button, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import type { MaterialModel } from '../../models/material_model';
-import { closeScreen, goBack } from '../../navigation/navigator';
+import { closeScreen, goBack, runScreenWrite } from '../../navigation/navigator';
 import type { LocalFile } from '../../platform/file_part_types';
 import { AppColors } from '../../theme';
 import { formatDecimalText } from '../../utils/format';
 import { parseDecimalText } from '../../utils/json_reader';
-import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LabeledField } from '../../widgets/labeled_field';
@@ -78,7 +78,6 @@ export interface MaterialFormProps {
 /** The six fields of a material and its save, shared by the entry and editing screens. */
 export function MaterialForm(p: MaterialFormProps) {
   const { materialProvider } = useAppScope();
-  const mounted = useMountedRef();
   const m = p.material;
   const [name, setName] = useState(m?.name ?? '');
   const [detail, setDetail] = useState(m?.detail ?? '');
@@ -102,12 +101,12 @@ export function MaterialForm(p: MaterialFormProps) {
     if (Object.keys(found).length > 0) return;
     let saved: MaterialModel | null;
     try {
-      saved = await p.save(materialSaveInput(values), photo);
+      saved = await runScreenWrite(p.resultKey, () => p.save(materialSaveInput(values), photo));
     } catch (e) {
-      if (mounted.current) showErrorSnack(`เกิดข้อผิดพลาด: ${(e as Error).message ?? String(e)}`);
+      showErrorSnack(`เกิดข้อผิดพลาด: ${(e as Error).message ?? String(e)}`);
       return;
     }
-    if (!mounted.current) return;
+    // Told wherever the user is, also when the form was left meanwhile.
     if (!saved) {
       // The form stays as typed, photo included, for another try.
       showErrorSnack(materialProvider.error ?? p.failureText);

@@ -6,12 +6,12 @@ import { Button, Card, Text } from 'react-native-paper';
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
 import type { MaterialModel } from '../../models/material_model';
-import { closeScreen, goBack } from '../../navigation/navigator';
+import { closeScreen, goBack, runScreenWrite } from '../../navigation/navigator';
 import type { ResultParams } from '../../navigation/route_types';
 import { AppColors } from '../../theme';
 import { Decimal } from '../../utils/decimal';
 import { parseDecimalText } from '../../utils/json_reader';
-import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LabeledField } from '../../widgets/labeled_field';
@@ -67,7 +67,6 @@ export function MaterialStockAdjustScreen({
 
 function StockAdjustForm({ material, resultKey }: { material: MaterialModel; resultKey?: string }) {
   const { materialProvider } = useAppScope();
-  const mounted = useMountedRef();
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
   const [adjustType, setAdjustType] = useState<AdjustType>('add');
@@ -96,21 +95,24 @@ function StockAdjustForm({ material, resultKey }: { material: MaterialModel; res
     try {
       // The form sends the whole material: a record without name or type cannot be saved.
       if (!material.name || !material.type) throw new Error('ข้อมูลวัสดุไม่ครบ (ชื่อหรือประเภท)');
-      saved = await materialProvider.updateMaterial(
-        material.id,
-        material.name,
-        material.type,
-        material.detail,
-        // A decimal of a few digits reads back as the same double: sent as "10.3".
-        next.toNumber(),
-        material.qtyUnit,
-        null,
+      const { name, type } = material;
+      saved = await runScreenWrite(resultKey, () =>
+        materialProvider.updateMaterial(
+          material.id,
+          name,
+          type,
+          material.detail,
+          // A decimal of a few digits reads back as the same double: sent as "10.3".
+          next.toNumber(),
+          material.qtyUnit,
+          null,
+        ),
       );
     } catch (e) {
-      if (mounted.current) showErrorSnack(`เกิดข้อผิดพลาด: ${(e as Error).message ?? String(e)}`);
+      showErrorSnack(`เกิดข้อผิดพลาด: ${(e as Error).message ?? String(e)}`);
       return;
     }
-    if (!mounted.current) return;
+    // Told wherever the user is, also when the form was left meanwhile.
     if (!saved) {
       showErrorSnack(materialProvider.error ?? 'ปรับสต๊อกไม่สำเร็จ');
       return;

@@ -58,14 +58,15 @@ export function DayOffAddScreen({ route }: { route: { params?: ResultParams } })
         );
       }
     } catch {
-      if (mounted.current) showErrorSnack(dayOffsProvider.error ?? 'บันทึกไม่สำเร็จ');
+      // Told wherever the user is, also when the screen was left meanwhile.
+      showErrorSnack(dayOffsProvider.error ?? 'บันทึกไม่สำเร็จ');
       return false;
     }
     showSuccessSnack('บันทึกวันหยุดเรียบร้อย');
     // Closes this screen even when another was opened over it meanwhile.
     closeScreen(resultKey, true);
     return true;
-  });
+  }, resultKey);
 
   const remove = (index: number) => setPendingDayOffs((list) => list.filter((_, i) => i !== index));
 

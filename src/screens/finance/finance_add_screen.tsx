@@ -109,8 +109,10 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
 
   const [submit, isSubmitting] = useSaveOnce(async () => {
     const price = parseDecimalText(amount.trim());
-    if (price === null) {
+    const problem = amountError(amount);
+    if (price === null || problem !== undefined) {
       showErrorSnack('กรุณากรอกจำนวนเงินที่ถูกต้อง');
+      setErrors({ amount: problem });
       setStep(0);
       return false;
     }
@@ -135,8 +137,8 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
       images: photos,
     });
     const saved = created !== null && Object.keys(created).length > 0;
-    // Once saved, the form is never sent again, not even by a tap during its closing.
-    if (!mounted.current) return saved;
+    // Once saved, the form is never sent again, not even by a tap during its closing. The
+    // outcome is told even when the form was left meanwhile.
     if (saved) {
       showSuccessSnack(`บันทึก${word}สำเร็จ`);
       closeScreen(resultKey, true);
@@ -144,7 +146,7 @@ export function FinanceAddScreenStepper(p: FinanceAddParams & { resultKey?: stri
       showErrorSnack(financeProvider.error ?? 'ไม่สามารถบันทึกข้อมูลได้');
     }
     return saved;
-  });
+  }, resultKey);
 
   let card: React.ReactNode;
   if (step === 0) {

@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { AppConfig } from '../../config';
 import { pushForResult } from '../../navigation/navigator';
 import { installBackPress } from '../../test_support/back_press';
+import { heldReply } from '../../test_support/held_reply';
 import { createTestGraph, renderInApp, type TestGraph } from '../../test_support/test_graph';
 import { envelope } from './finance_test_fixtures';
 import {
@@ -183,6 +184,27 @@ describe('the record page', () => {
     expect(graph.mock.history.get.filter((r) => r.url === '/finance/7')).toHaveLength(2);
   });
 
+  it('a page left while its status change runs closes as changed once it ends, and tells it', async () => {
+    const { graph, result } = await openDetail('accountant');
+    const patch = heldReply();
+    graph.mock.onPatch('/finance/7/status').reply(patch.reply);
+    let answered = false;
+    void result.then(() => (answered = true));
+    fireEvent.press(screen.getByTestId('finance-status-active'));
+    fireEvent.press(await screen.findByTestId('confirm-ok'));
+    await waitFor(() => expect(graph.mock.history.patch).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByText('opener');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    // The opener would reload before the change is made: it waits.
+    expect(answered).toBe(false);
+    await act(async () => patch.answer(200, envelope(recordJson({ status: 'active' }))));
+    expect(await result).toBe(true);
+    expect(await screen.findByText('อัปเดตสถานะเรียบร้อย')).toBeTruthy();
+  });
+
   it('a failed status change keeps the page and says why', async () => {
     const { graph } = await openDetail('administrator');
     graph.mock.onPatch('/finance/7/status').reply(500, { message: 'เปลี่ยนไม่ได้' });
@@ -257,6 +279,23 @@ describe('slip re-reading', () => {
     } finally {
       back.restore();
     }
+  });
+
+  it.each([
+    ['as numeric text', '1500.00', { price: 1500 }],
+    ['missing', undefined, {}],
+    ['unreadable', 'ไม่ทราบ', {}],
+  ])('a record price %s is never sent as 0', async (_n, price, expected) => {
+    const { graph } = await openDetail('worker', recordJson({ price }));
+    graph.mock.onPost('/OcrGpt/slip').reply(200, slipReply);
+    graph.mock.onPut('/finance/7').reply(200, envelope(recordJson()));
+    await scan(graph);
+    expect(await screen.findByText('อัปเดตข้อมูลสลิปเรียบร้อย')).toBeTruthy();
+    const body = sent(graph.mock.history.put[0].data);
+    expect({ hasPrice: 'price' in body, price: body.price }).toEqual({
+      hasPrice: 'price' in expected,
+      price: (expected as { price?: number }).price,
+    });
   });
 
   it('a reading that fails writes nothing', async () => {

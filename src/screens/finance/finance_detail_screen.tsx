@@ -6,7 +6,12 @@ import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
 import { useViewerRole } from '../../helpers/use_viewer_role';
 import type { FinanceStatus } from '../../models/finance_record';
-import { closeScreen, pushForResult, setScreenResult } from '../../navigation/navigator';
+import {
+  closeScreen,
+  pushForResult,
+  runScreenWrite,
+  setScreenResult,
+} from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/route_types';
 import { useNotifier } from '../../providers/change_notifier';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
@@ -62,8 +67,11 @@ export function FinanceDetailScreen({ route }: ScreenProps<'FinanceDetail'>) {
       { plainConfirm: true, testID: 'finance-status-dialog' },
     );
     if (!yes || !mounted.current) return;
-    const ok = await financeProvider.updateFinanceStatus(id, status);
-    if (!mounted.current) return;
+    // Left meanwhile, the page still closes as changed and the outcome is told wherever the
+    // user is.
+    const ok = await runScreenWrite(resultKey, () =>
+      financeProvider.updateFinanceStatus(id, status),
+    );
     if (ok) {
       showSnackBar('อัปเดตสถานะเรียบร้อย', { clearFirst: true });
       markChanged();
@@ -86,8 +94,8 @@ export function FinanceDetailScreen({ route }: ScreenProps<'FinanceDetail'>) {
   });
 
   const screenCanEdit = record !== null && canEditScreen(viewer, record);
-  const scanSlip = useFinanceSlipScan(id, markChanged);
-  const { addImages, deleteImage, openImage } = useFinancePhotos(id, screenCanEdit);
+  const scanSlip = useFinanceSlipScan(id, markChanged, resultKey);
+  const { addImages, deleteImage, openImage } = useFinancePhotos(id, screenCanEdit, resultKey);
 
   const addItems = async () => {
     if (!record) return;

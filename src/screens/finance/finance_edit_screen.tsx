@@ -169,8 +169,10 @@ export function FinanceEditScreenStepper({
 
   const [submit, isSubmitting] = useSaveOnce(async () => {
     const price = parseDecimalText(amount.trim());
-    if (price === null) {
+    const problem = amountError(amount);
+    if (price === null || problem !== undefined) {
       showErrorSnack('กรุณากรอกจำนวนเงินที่ถูกต้อง');
+      setErrors({ amount: problem });
       setStep(0);
       return false;
     }
@@ -190,7 +192,7 @@ export function FinanceEditScreenStepper({
       ref: givenText(ref),
       ...slipFieldsToSend(slip),
     });
-    if (!mounted.current) return saved !== null;
+    // Told wherever the user is, also when the form was left meanwhile.
     if (saved === null) {
       showErrorSnack(financeProvider.error ?? 'ไม่สามารถอัปเดตข้อมูลได้');
       return false;
@@ -198,7 +200,7 @@ export function FinanceEditScreenStepper({
     showSuccessSnack(`อัปเดต${word}สำเร็จ`);
     closeScreen(resultKey, true);
     return true;
-  });
+  }, resultKey);
 
   let card: React.ReactNode;
   if (step === 0) {

@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
@@ -11,7 +11,7 @@ import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { filterDecimalInput, parseDecimal } from '../../utils/decimal_input';
 import { formatDecimalText } from '../../utils/format';
-import { useMountedRef, useSaveOnce } from '../../utils/use_single_flight';
+import { useSaveOnce } from '../../utils/use_single_flight';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
@@ -24,7 +24,6 @@ export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>)
   const item = useMemo(() => FinanceItemModel.fromJson(route.params.item), [route.params.item]);
   const { financeItemProvider } = useAppScope();
   const holder = useNotifier(financeItemProvider);
-  const mounted = useMountedRef();
   const clearance = useBottomClearance();
   const [name, setName] = useState(item.name ?? '');
   const [qty, setQty] = useState(formatDecimalText(item.qty));
@@ -41,7 +40,7 @@ export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>)
       parseDecimal(qty) ?? 1,
       parseDecimal(price) ?? 0,
     );
-    if (!mounted.current) return saved;
+    // Told wherever the user is, also when the form was left meanwhile.
     if (saved) {
       showSuccessSnack('แก้ไขรายการเรียบร้อย');
       closeScreen(resultKey, true);
@@ -49,7 +48,7 @@ export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>)
       showErrorSnack(financeItemProvider.error ?? 'แก้ไขรายการไม่สำเร็จ');
     }
     return saved;
-  });
+  }, resultKey);
 
   return (
     <View style={styles.root} testID="finance-item-edit-screen">
@@ -69,7 +68,7 @@ export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>)
               label="จำนวน"
               decoration={FIELD('1', 'numeric')}
               value={qty}
-              onChangeText={(t) => setQty(filterDecimalInput(t))}
+              onChangeText={(t) => setQty(filterDecimalInput(t, { anyDecimals: true }))}
               keyboardType="decimal-pad"
               errorText={errors?.qty}
               containerStyle={styles.qty}
@@ -81,7 +80,7 @@ export function FinanceItemEditScreen({ route }: ScreenProps<'FinanceItemEdit'>)
               value={price}
               onChangeText={(t) => setPrice(filterDecimalInput(t))}
               keyboardType="decimal-pad"
-              right={<TextInput.Affix text="บาท" />}
+              suffix="บาท"
               errorText={errors?.price}
               containerStyle={styles.price}
               testID="finance-item-edit-price"

@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../utils/decimal_input';
+import { MONEY_DECIMALS_ERROR, parseDecimal, pastTheSatang } from '../../utils/decimal_input';
 import { formatTwoDecimals } from '../../utils/format';
 import { lineAmount } from '../../utils/money';
 
@@ -37,7 +37,14 @@ export function itemRowErrors(
         : qty === null || qty <= 0
           ? 'จำนวนไม่ถูกต้อง'
           : null,
-    price: priceText === '' ? 'กรุณากรอกราคา' : price === null || price <= 0 ? 'ราคาไม่ถูกต้อง' : null,
+    price:
+      priceText === ''
+        ? 'กรุณากรอกราคา'
+        : price === null || price <= 0
+          ? 'ราคาไม่ถูกต้อง'
+          : pastTheSatang(priceText)
+            ? MONEY_DECIMALS_ERROR
+            : null,
   };
   return errors.name || errors.qty || errors.price ? errors : null;
 }

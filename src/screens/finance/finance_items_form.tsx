@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, IconButton, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, IconButton, Text } from 'react-native-paper';
 
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
@@ -39,7 +39,15 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
   const setField = (key: number, field: 'name' | 'qty' | 'price', text: string) =>
     setRows((current) =>
       current.map((r) =>
-        r.key === key ? { ...r, [field]: field === 'name' ? text : filterDecimalInput(text) } : r,
+        r.key !== key
+          ? r
+          : {
+              ...r,
+              [field]:
+                field === 'name'
+                  ? text
+                  : filterDecimalInput(text, { anyDecimals: field === 'qty' }),
+            },
       ),
     );
   const addRow = () => setRows((current) => [...current, newRow()]);
@@ -61,7 +69,7 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
       price: parseDecimal(r.price) ?? 0,
     }));
     const saved = await financeItemProvider.createFinanceItems(body);
-    if (!mounted.current) return saved;
+    // Told wherever the user is, also when the form was left meanwhile.
     if (saved) {
       showSuccessSnack('เพิ่มรายการเรียบร้อย');
       closeScreen(resultKey, true);
@@ -69,7 +77,7 @@ export function FinanceItemsForm({ route }: ScreenProps<'FinanceItemsForm'>) {
       showErrorSnack(financeItemProvider.error ?? 'เพิ่มรายการไม่สำเร็จ');
     }
     return saved;
-  });
+  }, resultKey);
 
   const [readReceipt] = useSingleFlight(async () => {
     const source = await showPhotoSourceSheet({
@@ -248,7 +256,7 @@ const ItemRowCard = React.memo(function ItemRowCard({
           value={row.price}
           onChangeText={(t) => onChange(row.key, 'price', t)}
           keyboardType="decimal-pad"
-          right={<TextInput.Affix text="บาท" />}
+          suffix="บาท"
           errorText={errors?.price}
           containerStyle={styles.price}
           testID={`finance-item-price-${index}`}
@@ -264,6 +272,9 @@ const ItemRowCard = React.memo(function ItemRowCard({
   );
 });
 
+/** Icon, the hint "ราคา/หน่วย", the "บาท" unit and their insets, whole. */
+const PRICE_MIN_WIDTH = 200;
+
 const FIELD = (hint: string, icon: string) =>
   appInputDecoration(hint, icon, { focusedBorderWidth: 2, includeErrorBorder: true });
 
@@ -274,9 +285,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, gap: 8 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontWeight: '600', fontSize: 16, paddingVertical: 12 },
-  numbers: { flexDirection: 'row', gap: 8 },
-  qty: { flex: 2 },
-  price: { flex: 3 },
+  // Two fifths and three fifths on one line; on a narrow phone, where the unit price's hint
+  // and unit would be cut, the unit price takes a line of its own.
+  numbers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  qty: { flexGrow: 2, flexBasis: 0, minWidth: 96 },
+  price: { flexGrow: 3, flexBasis: 0, minWidth: PRICE_MIN_WIDTH },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   total: { fontWeight: '700', fontSize: 16 },
   bottomBar: {

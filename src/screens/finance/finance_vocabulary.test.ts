@@ -89,8 +89,10 @@ describe('money and dates', () => {
 
   it.each([
     ['2026-12-03T00:00:00', '03/12/2026'],
-    // A zoned value keeps the day it carries, not the local one.
-    ['2026-12-03T20:00:00Z', '03/12/2026'],
+    // A zoned value is the phone's local day, as the record page and the list's month read it.
+    ['2026-12-03T20:00:00Z', '04/12/2026'],
+    ['2026-12-31T18:00:00Z', '01/01/2027'],
+    ['2026-12-31T18:00:00+07:00', '31/12/2026'],
     ['2026-12-03', '03/12/2026'],
     ['garbage', '-'],
     [null, '-'],

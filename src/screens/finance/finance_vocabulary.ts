@@ -1,6 +1,6 @@
 import { MaterialColors } from '../../constants/material_colors';
 import { formatMoney, THAI_MONTHS_SHORT } from '../../utils/format';
-import { dayjs, parseHeldDate, type HeldDate } from '../../utils/held_date';
+import { asLocal, dayjs, parseHeldDate, type HeldDate } from '../../utils/held_date';
 import { anyText, type JsonObject } from '../../utils/json_reader';
 
 /** A record's kind: "income" or "expense". Anything but "income" takes the expense wording. */
@@ -125,11 +125,14 @@ export function priceOf(record: JsonObject): number {
 /** Money as the cards and totals show it: "1,234.50". */
 export const formatFinanceMoney = formatMoney;
 
-/** The card's date: "dd/MM/yyyy" of the day the text carries (no zone change); "-" otherwise. */
+/**
+ * The card's date: "dd/MM/yyyy" of the phone's local day (a zoned text moved into the phone's
+ * zone, as the record page and the list's month read it); "-" otherwise.
+ */
 export function cardDate(financeDate: unknown): string {
   const text = typeof financeDate === 'string' ? financeDate : null;
   const d = text === null ? null : parseHeldDate(text);
-  return d ? d.format('DD/MM/YYYY') : '-';
+  return d ? asLocal(d).format('DD/MM/YYYY') : '-';
 }
 
 /** "5 ม.ค. 68": day, Thai month abbreviation, last two digits of the Buddhist-era year. */

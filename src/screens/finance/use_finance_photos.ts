@@ -1,6 +1,7 @@
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
 import type { LocalFile } from '../../platform/file_part_types';
+import { runScreenWrite } from '../../navigation/navigator';
 import { pickPhotos } from '../../platform/photo_picker';
 import type { JsonObject } from '../../utils/json_reader';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
@@ -13,9 +14,10 @@ import { showPhotoViewer } from './widgets/finance_photo_viewer';
 /**
  * The record page's photo actions on record `id`: adding from the gallery, deleting after
  * asking, and opening one in the viewer, which offers delete when `canDelete`. The upload and
- * the delete each run once at a time, held by the page.
+ * the delete each run once at a time, held by the page; their outcome is told wherever the user
+ * is, and leaving the page meanwhile closes it as changed.
  */
-export function useFinancePhotos(id: number, canDelete: boolean) {
+export function useFinancePhotos(id: number, canDelete: boolean, resultKey?: string) {
   const { financeProvider } = useAppScope();
   const mounted = useMountedRef();
 
@@ -28,8 +30,9 @@ export function useFinancePhotos(id: number, canDelete: boolean) {
       return;
     }
     if (!mounted.current || photos.length === 0) return;
-    const ok = await financeProvider.uploadFinanceImages(id, photos);
-    if (!mounted.current) return;
+    const ok = await runScreenWrite(resultKey, () =>
+      financeProvider.uploadFinanceImages(id, photos),
+    );
     showSnackBar(ok ? 'อัปโหลดรูปภาพเรียบร้อย' : (financeProvider.error ?? 'อัปโหลดรูปภาพไม่สำเร็จ'), {
       clearFirst: true,
     });
@@ -43,8 +46,7 @@ export function useFinancePhotos(id: number, canDelete: boolean) {
       testID: 'finance-image-delete-dialog',
     });
     if (!yes || !mounted.current) return;
-    const ok = await financeProvider.deleteImage(imageId, id);
-    if (!mounted.current) return;
+    const ok = await runScreenWrite(resultKey, () => financeProvider.deleteImage(imageId, id));
     showSnackBar(ok ? 'ลบรูปภาพเรียบร้อย' : (financeProvider.error ?? 'ลบรูปภาพไม่สำเร็จ'), {
       clearFirst: true,
     });

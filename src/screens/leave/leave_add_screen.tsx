@@ -84,15 +84,14 @@ export function LeaveAddScreen({ route }: { route: { params?: ResultParams } }) 
     const body = buildCreateLeaveBody(values);
     if (!body) return false;
     const ok = await leaveProvider.createLeave(body);
-    if (mounted.current) {
-      reportLeaveSave(ok, resultKey, {
-        success: 'บันทึกการลาเรียบร้อย',
-        error: leaveProvider.error,
-        fallback: 'บันทึกไม่สำเร็จ',
-      });
-    }
+    // Told wherever the user is, also when the form was left meanwhile.
+    reportLeaveSave(ok, resultKey, {
+      success: 'บันทึกการลาเรียบร้อย',
+      error: leaveProvider.error,
+      fallback: 'บันทึกไม่สำเร็จ',
+    });
     return ok;
-  });
+  }, resultKey);
 
   return (
     <LeaveForm

@@ -81,15 +81,14 @@ function LeaveEditForm({ leave, resultKey }: { leave: LeaveModel } & ResultParam
       type: LeaveLabels.keyOfLabel(values.typeLabel),
       note: values.note,
     });
-    if (mounted.current) {
-      reportLeaveSave(ok, resultKey, {
-        success: 'แก้ไขการลาเรียบร้อย',
-        error: leaveProvider.error,
-        fallback: 'แก้ไขไม่สำเร็จ',
-      });
-    }
+    // Told wherever the user is, also when the form was left meanwhile.
+    reportLeaveSave(ok, resultKey, {
+      success: 'แก้ไขการลาเรียบร้อย',
+      error: leaveProvider.error,
+      fallback: 'แก้ไขไม่สำเร็จ',
+    });
     return ok;
-  });
+  }, resultKey);
 
   return (
     <LeaveForm

@@ -76,7 +76,7 @@ export function withPickedDate(
   return { ...v, dateStart: day, dateEnd: v.dateEnd ?? day };
 }
 
-/** After a save while the form is still shown: green and close with true, or red with the text. */
+/** After a save, wherever the user is: green and close with true, or red with the text. */
 export function reportLeaveSave(
   ok: boolean,
   resultKey: string | undefined,

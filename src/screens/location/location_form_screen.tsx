@@ -280,18 +280,18 @@ export function LocationFormScreen({ setup }: { setup: LocationFormSetup }) {
       locationLng: lngController.text.trim(),
       status: status === 'active',
     });
-    if (!mounted.current) return ok;
+    // Told wherever the user is, also when the form was left meanwhile.
     if (ok) {
       showSuccessSnack(setup.successMessage, { duration: 4000 });
       closeScreen(setup.resultKey, true);
     } else {
-      setIsLoading(false);
+      if (mounted.current) setIsLoading(false);
       showErrorSnack(locationCheckProvider.error ?? 'เกิดข้อผิดพลาดในการบันทึก', {
         duration: 4000,
       });
     }
     return ok;
-  });
+  }, setup.resultKey);
 
   const markers = useMemo<MapMarkerSpec[]>(
     () => [{ id: 'selected', point: selectedLatLng, hue: 0, draggable: true }],

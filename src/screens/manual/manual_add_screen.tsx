@@ -5,7 +5,6 @@ import type { ManualModel } from '../../models/manual_model';
 import { closeScreen } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/route_types';
 import { useNotifier } from '../../providers/change_notifier';
-import { useMountedRef } from '../../utils/use_single_flight';
 import { EntryForm, type EntryValues } from './widgets/entry_form';
 import { finishEntrySave } from './widgets/finish_entry_save';
 
@@ -14,11 +13,9 @@ export function ManualAddScreen({ route }: ScreenProps<'ManualAdd'>) {
   const resultKey = route.params?.resultKey;
   const { manualProvider } = useAppScope();
   const holder = useNotifier(manualProvider);
-  const mounted = useMountedRef();
 
   const save = async (v: EntryValues) => {
     const saved = await manualProvider.addManual(v.title, v.detail, v.status, v.link);
-    if (!mounted.current) return false;
     return finishEntrySave<ManualModel>(saved, {
       failure: manualProvider.error ?? 'เพิ่มคู่มือไม่สำเร็จ',
       success: 'เพิ่มคู่มือเรียบร้อย',
@@ -37,6 +34,7 @@ export function ManualAddScreen({ route }: ScreenProps<'ManualAdd'>) {
       busy={holder.isLoading}
       onBack={() => closeScreen(resultKey, false)}
       onSubmit={save}
+      resultKey={resultKey}
     />
   );
 }

@@ -5,7 +5,6 @@ import { ManualModel } from '../../models/manual_model';
 import { closeScreen } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/route_types';
 import { useNotifier } from '../../providers/change_notifier';
-import { useMountedRef } from '../../utils/use_single_flight';
 import { EntryForm, type EntryValues } from './widgets/entry_form';
 import { finishEntrySave } from './widgets/finish_entry_save';
 
@@ -14,12 +13,10 @@ export function ManualEditScreen({ route }: ScreenProps<'ManualEdit'>) {
   const { resultKey } = route.params;
   const { manualProvider } = useAppScope();
   const holder = useNotifier(manualProvider);
-  const mounted = useMountedRef();
   const [manual] = useState(() => ManualModel.fromJson(route.params.manual));
 
   const save = async (v: EntryValues) => {
     const saved = await manualProvider.updateManual(manual.id, v.title, v.detail, v.status, v.link);
-    if (!mounted.current) return false;
     return finishEntrySave(saved, {
       failure: manualProvider.error ?? 'แก้ไขคู่มือไม่สำเร็จ',
       success: 'แก้ไขคู่มือเรียบร้อย',
@@ -43,6 +40,7 @@ export function ManualEditScreen({ route }: ScreenProps<'ManualEdit'>) {
       busy={holder.isLoading}
       onBack={() => closeScreen(resultKey, false)}
       onSubmit={save}
+      resultKey={resultKey}
     />
   );
 }

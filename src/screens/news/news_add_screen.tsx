@@ -4,7 +4,6 @@ import { useAppScope } from '../../app_scope';
 import { closeScreen } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/route_types';
 import { useNotifier } from '../../providers/change_notifier';
-import { useMountedRef } from '../../utils/use_single_flight';
 import { EntryForm, type EntryValues } from '../manual/widgets/entry_form';
 import { finishEntrySave } from '../manual/widgets/finish_entry_save';
 
@@ -13,11 +12,9 @@ export function NewsAddScreen({ route }: ScreenProps<'NewsAdd'>) {
   const resultKey = route.params?.resultKey;
   const { newsProvider } = useAppScope();
   const holder = useNotifier(newsProvider);
-  const mounted = useMountedRef();
 
   const save = async (v: EntryValues) => {
     const saved = await newsProvider.addNews(v.title, v.detail, v.status);
-    if (!mounted.current) return false;
     return finishEntrySave(saved, {
       failure: newsProvider.errorText ?? 'เพิ่มข่าวสารไม่สำเร็จ',
       success: 'เพิ่มข่าวสารเรียบร้อย',
@@ -36,6 +33,7 @@ export function NewsAddScreen({ route }: ScreenProps<'NewsAdd'>) {
       busy={holder.isLoading}
       onBack={() => closeScreen(resultKey, false)}
       onSubmit={save}
+      resultKey={resultKey}
     />
   );
 }

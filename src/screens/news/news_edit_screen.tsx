@@ -5,7 +5,6 @@ import { NewsModel } from '../../models/news_model';
 import { closeScreen } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/route_types';
 import { useNotifier } from '../../providers/change_notifier';
-import { useMountedRef } from '../../utils/use_single_flight';
 import { EntryForm, type EntryValues } from '../manual/widgets/entry_form';
 import { finishEntrySave } from '../manual/widgets/finish_entry_save';
 
@@ -14,12 +13,10 @@ export function NewsEditScreen({ route }: ScreenProps<'NewsEdit'>) {
   const { resultKey } = route.params;
   const { newsProvider } = useAppScope();
   const holder = useNotifier(newsProvider);
-  const mounted = useMountedRef();
   const [news] = useState(() => NewsModel.fromJson(route.params.news));
 
   const save = async (v: EntryValues) => {
     const saved = await newsProvider.updateNews(news.id, v.title, v.detail, v.status);
-    if (!mounted.current) return false;
     return finishEntrySave(saved, {
       failure: newsProvider.errorText ?? 'แก้ไขข่าวสารไม่สำเร็จ',
       success: 'แก้ไขข่าวสารเรียบร้อย',
@@ -42,6 +39,7 @@ export function NewsEditScreen({ route }: ScreenProps<'NewsEdit'>) {
       busy={holder.isLoading}
       onBack={() => closeScreen(resultKey, false)}
       onSubmit={save}
+      resultKey={resultKey}
     />
   );
 }

@@ -20,7 +20,8 @@ export const HeaderCard = memo(function HeaderCard(p: {
   netBalance: number;
   onPrevious: () => void;
   onNext: () => void;
-  netBalanceText: string;
+  /** None while the month has no figures of its own (loading, or failed). */
+  netBalanceText: string | null;
 }) {
   return (
     <LinearGradient
@@ -53,17 +54,19 @@ export const HeaderCard = memo(function HeaderCard(p: {
         />
       </View>
       <Text style={styles.headerCaption}>ยอดเงินคงเหลือสุทธิ (ตามเดือน)</Text>
-      <View style={styles.netRow}>
-        <MaterialIcons
-          name={p.netBalance >= 0 ? 'trending-up' : 'trending-down'}
-          size={28}
-          color="#FFFFFF"
-          testID={p.netBalance >= 0 ? 'report-trend-up' : 'report-trend-down'}
-        />
-        <Text style={styles.netValue} testID="report-net-balance">
-          {p.netBalanceText}
-        </Text>
-      </View>
+      {p.netBalanceText !== null ? (
+        <View style={styles.netRow}>
+          <MaterialIcons
+            name={p.netBalance >= 0 ? 'trending-up' : 'trending-down'}
+            size={28}
+            color="#FFFFFF"
+            testID={p.netBalance >= 0 ? 'report-trend-up' : 'report-trend-down'}
+          />
+          <Text style={styles.netValue} testID="report-net-balance">
+            {p.netBalanceText}
+          </Text>
+        </View>
+      ) : null}
     </LinearGradient>
   );
 });
@@ -189,6 +192,7 @@ export const WageCard = memo(function WageCard({ wages }: { wages: EstimatedWage
 });
 
 function WageBlock({ wage: w, index }: { wage: EstimatedWage; index: number }) {
+  const advanced = roundMoney(w.advanceAmount).sign() > 0;
   return (
     <View testID={`report-wage-${index}`}>
       <View style={styles.lineRow}>
@@ -198,17 +202,18 @@ function WageBlock({ wage: w, index }: { wage: EstimatedWage; index: number }) {
         </View>
         <Text style={{ color: EXPENSE_COLOR }}>{formatMoney(w.estimatedAmount)}</Text>
       </View>
-      {roundMoney(w.advanceAmount).sign() > 0 ? (
-        <>
-          <View style={styles.lineRow}>
-            <Text style={styles.smallOrange}>{'  เบิกล่วงหน้า'}</Text>
-            <Text style={styles.smallOrange}>{`- ${formatMoney(w.advanceAmount)}`}</Text>
-          </View>
-          <View style={styles.lineRow}>
-            <Text style={styles.smallRed}>{'  คงค้าง'}</Text>
-            <Text style={styles.smallRed}>{formatMoney(owedOf(w))}</Text>
-          </View>
-        </>
+      {advanced ? (
+        <View style={styles.lineRow}>
+          <Text style={styles.smallOrange}>{'  เบิกล่วงหน้า'}</Text>
+          <Text style={styles.smallOrange}>{`- ${formatMoney(w.advanceAmount)}`}</Text>
+        </View>
+      ) : null}
+      {/* What the row adds to "ยอดที่ต้องจ่าย" whenever that is not its estimate alone. */}
+      {advanced || roundMoney(w.paidAmount).sign() > 0 ? (
+        <View style={styles.lineRow} testID={`report-wage-${index}-owed`}>
+          <Text style={styles.smallRed}>{'  คงค้าง'}</Text>
+          <Text style={styles.smallRed}>{formatMoney(owedOf(w))}</Text>
+        </View>
       ) : null}
     </View>
   );

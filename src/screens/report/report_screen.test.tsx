@@ -5,6 +5,7 @@ import { BarChart } from 'react-native-gifted-charts';
 
 import { storedFiles } from '../../test_support/fake_file_system';
 import { freezeDate } from '../../test_support/freeze_date';
+import { heldReply } from '../../test_support/held_reply';
 import { createTestGraph, renderInApp, type TestGraph } from '../../test_support/test_graph';
 import { dialogController } from '../../widgets/dialog_host';
 import { snackBars } from '../../widgets/snack_bar_host';
@@ -108,6 +109,43 @@ describe('ReportScreen figures', () => {
     expect(screen.getByTestId('report-wage-due')).toHaveTextContent('24,500.00');
   });
 
+  it('a wage row paid in part or advanced shows what it still adds to the total', async () => {
+    const wage = (
+      userName: string,
+      estimatedAmount: number,
+      paidAmount: number,
+      advanceAmount: number,
+    ) => ({
+      userId: 1,
+      userName,
+      nickname: '',
+      hiringType: 'daily',
+      estimatedAmount,
+      paidAmount,
+      advanceAmount,
+    });
+    await setUp(() => [
+      200,
+      {
+        data: {
+          ...SUMMARY,
+          estimatedWages: [
+            wage('จ่ายบางส่วน', 15000, 1890, 0),
+            wage('ยังไม่จ่าย', 5000, 0, 0),
+            wage('เบิกแล้ว', 2000, 0, 150),
+          ],
+        },
+      },
+    ]);
+    await screen.findByTestId('report-wages');
+    expect(screen.getByTestId('report-wage-0-owed')).toHaveTextContent('คงค้าง13,110.00');
+    expect(screen.getByTestId('report-wage-0')).not.toHaveTextContent(/เบิกล่วงหน้า/);
+    expect(screen.queryByTestId('report-wage-1-owed')).toBeNull();
+    expect(screen.getByTestId('report-wage-2-owed')).toHaveTextContent('คงค้าง1,850.00');
+    // 13,110 + 5,000 + 1,850: each row's last figure adds up to the total.
+    expect(screen.getByTestId('report-wage-due')).toHaveTextContent('19,960.00');
+  });
+
   it('decides a balance colour on the figure shown and shows any size in full', async () => {
     await setUp(() => [
       200,
@@ -158,10 +196,20 @@ describe('ReportScreen figures', () => {
     ]);
   });
 
-  it('a first load that fails shows the message alone', async () => {
-    await setUp(() => [500]);
+  it('a first load that fails shows its message with ลองใหม่, which loads the month again', async () => {
+    let fail = true;
+    const graph = await setUp(() => (fail ? [500] : [200, { data: SUMMARY }]));
     expect(await screen.findByTestId('report-error')).toHaveTextContent('เซิร์ฟเวอร์มีปัญหา');
+    expect(screen.getByTestId('report-month')).toHaveTextContent('1/2025');
     expect(screen.queryByTestId('report-build')).toBeNull();
+    expect(screen.queryByTestId('report-net-balance')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByTestId('report-retry'));
+    await screen.findByTestId('report-wages');
+    expect(summaryCalls(graph)).toEqual([
+      { year: 2025, month: 1 },
+      { year: 2025, month: 1 },
+    ]);
   });
 });
 
@@ -197,12 +245,60 @@ describe('ReportScreen months', () => {
     expect(screen.getByTestId('report-net-balance')).toHaveTextContent('1,111.00');
   });
 
-  it('a later load that fails says so in a red bar and keeps the figures', async () => {
+  it('a month still loading never shows the figures of the month before', async () => {
+    const december = heldReply();
     await setUp((p) =>
-      p.month === 12 ? [503, { message: 'ระบบปิดปรับปรุง' }] : [200, { data: SUMMARY }],
+      p.month === 12
+        ? (december.reply() as unknown as [number, unknown])
+        : [200, { data: { ...SUMMARY, netBalanceMonth: 5 } }],
     );
     await screen.findByTestId('report-wages');
     fireEvent.press(screen.getByTestId('report-prev-month'));
+    expect(screen.getByTestId('report-month')).toHaveTextContent('12/2024');
+    expect(screen.getByTestId('report-loading')).toBeTruthy();
+    expect(screen.queryByTestId('report-net-balance')).toBeNull();
+    expect(screen.queryByTestId('report-wages')).toBeNull();
+    await act(async () => december.answer(200, { data: { ...SUMMARY, netBalanceMonth: -12 } }));
+    expect(await screen.findByText('-12.00')).toBeTruthy();
+    // Forward again: December's figures are not left under January either.
+    fireEvent.press(screen.getByTestId('report-next-month'));
+    expect(screen.getByTestId('report-month')).toHaveTextContent('1/2025');
+    expect(screen.queryByText('-12.00')).toBeNull();
+    expect(await screen.findByText('5.00')).toBeTruthy();
+  });
+
+  it('a month whose load fails shows its failure with ลองใหม่, not the month before', async () => {
+    let failDecember = true;
+    await setUp((p) =>
+      p.month === 12 && failDecember
+        ? [503, { message: 'ระบบปิดปรับปรุง' }]
+        : [200, { data: { ...SUMMARY, netBalanceMonth: p.month === 12 ? -12 : 5 } }],
+    );
+    await screen.findByTestId('report-wages');
+    fireEvent.press(screen.getByTestId('report-prev-month'));
+    expect(await screen.findByTestId('report-error')).toHaveTextContent('ระบบปิดปรับปรุง');
+    expect(screen.getByTestId('report-month')).toHaveTextContent('12/2024');
+    expect(screen.queryByTestId('report-wages')).toBeNull();
+    expect(snackBars.queue).toHaveLength(0);
+    failDecember = false;
+    fireEvent.press(screen.getByTestId('report-retry'));
+    expect(await screen.findByText('-12.00')).toBeTruthy();
+  });
+
+  it('a failed reload of the month shown says so in a red bar and keeps its figures', async () => {
+    let fail = false;
+    const graph = await setUp(() =>
+      fail ? [503, { message: 'ระบบปิดปรับปรุง' }] : [200, { data: SUMMARY }],
+    );
+    await screen.findByTestId('report-wages');
+    fail = true;
+    await act(async () => {
+      await graph.scope.reportProvider.fetchSummary(1, 2025);
+    });
+    const list = screen.getByTestId('report-list');
+    await act(async () => {
+      await list.props.refreshControl.props.onRefresh();
+    });
     expect(await screen.findByText('ระบบปิดปรับปรุง')).toBeTruthy();
     expect(snackBars.queue[0].color).toBe('#D32F2F');
     expect(screen.getByTestId('report-wages')).toBeTruthy();

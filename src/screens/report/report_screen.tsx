@@ -58,8 +58,8 @@ export function ReportScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   /**
-   * Loads one month. A failure keeps the figures loaded before: the snack bar says so, rather
-   * than leave them silently under the new month's header.
+   * Loads one month. A failed reload of the month shown keeps its figures: the snack bar says
+   * so. A month without figures of its own shows its failure with "ลองใหม่" instead.
    */
   const loads = useRef(0);
   const load = useCallback(
@@ -67,8 +67,11 @@ export function ReportScreen() {
       const mine = ++loads.current;
       await reportProvider.fetchSummary(s.month, s.year);
       // Only the latest load speaks: an earlier month's outcome is no news any more.
-      if (!mounted.current || mine !== loads.current || reportProvider.error === null) return;
-      if (reportProvider.summary !== null) showErrorSnack(reportProvider.error);
+      if (!mounted.current || mine !== loads.current) return;
+      const failure = reportProvider.errorOf(s.year, s.month);
+      if (failure !== null && reportProvider.summaryOf(s.year, s.month) !== null) {
+        showErrorSnack(failure);
+      }
     },
     [reportProvider, mounted],
   );
@@ -133,32 +136,60 @@ export function ReportScreen() {
     );
     if (!mounted.current) return;
     if (!file) {
-      showErrorSnack(reportProvider.error ?? 'สร้างรายงานไม่สำเร็จ');
+      showErrorSnack(reportProvider.exportError ?? 'สร้างรายงานไม่สำเร็จ');
       return;
     }
     await shareSavedFile(file, shareOrigin());
   });
 
-  const summary = holder.summary;
+  // Only the figures of the month in the header are ever shown under it.
+  const summary = holder.summaryOf(shown.year, shown.month);
+  const failure = holder.errorOf(shown.year, shown.month);
   const groups = useMemo(
     () => (summary ? buildBarGroups(summary.monthlyIncome, summary.monthlyExpense) : []),
     [summary],
   );
 
   let body: React.ReactNode;
-  if (holder.isLoading && !summary) {
+  if (!summary && holder.summary === null && failure === null) {
+    // Nothing held yet: the first load.
     body = (
       <View style={styles.center} testID="report-loading">
         <ActivityIndicator color={AppColors.primary} size="large" />
       </View>
     );
-  } else if (holder.error !== null && !summary) {
+  } else if (!summary) {
+    // Another month is held: this one's own load runs, or it failed.
     body = (
-      <View style={styles.center}>
-        <Text style={styles.errorText} testID="report-error">
-          {holder.error}
-        </Text>
-      </View>
+      <ScrollView contentContainerStyle={styles.list} testID="report-list">
+        <HeaderCard
+          year={shown.year}
+          month={shown.month}
+          netBalance={0}
+          onPrevious={previous}
+          onNext={next}
+          netBalanceText={null}
+        />
+        {failure !== null ? (
+          <View style={styles.monthState}>
+            <Text style={styles.errorText} testID="report-error">
+              {failure}
+            </Text>
+            <Button
+              mode="outlined"
+              icon="refresh"
+              onPress={() => void load(shown)}
+              testID="report-retry"
+            >
+              ลองใหม่
+            </Button>
+          </View>
+        ) : (
+          <View style={styles.monthState} testID="report-loading">
+            <ActivityIndicator color={AppColors.primary} size="large" />
+          </View>
+        )}
+      </ScrollView>
     );
   } else {
     const f = {
@@ -256,6 +287,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { textAlign: 'center' },
+  monthState: { alignItems: 'center', gap: 16, paddingVertical: 48 },
   list: { padding: 16, gap: 16, paddingBottom: 32 },
   chartBox: { height: CHART_HEIGHT },
   button: { borderRadius: 12 },

@@ -70,8 +70,8 @@ export function SettingScreen() {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const ok = await settingsProvider.updateSettings(settingsUpdateFrom(form));
-    if (!mounted.current) return;
-    // The form keeps what the user typed; the holder keeps the server's answer.
+    // The form keeps what the user typed; the holder keeps the server's answer. Told wherever
+    // the user is, also when the screen was left meanwhile.
     if (ok) showSuccessSnack('บันทึกการตั้งค่าสำเร็จ');
     else showErrorSnack(settingsProvider.error ?? 'เกิดข้อผิดพลาด');
   });

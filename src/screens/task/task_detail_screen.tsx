@@ -95,7 +95,7 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
     const next = await showStatusDialog(plan.status);
     if (next === undefined || next === plan.status || !mounted.current) return;
     const ok = await taskListProvider.updateTaskListStatus(taskListId, next);
-    if (!mounted.current) return;
+    // Told wherever the user is, also when the page was left meanwhile.
     if (ok) showSuccessSnack(statusChangedText(next), { duration: 2000 });
     else showErrorSnack(taskListProvider.error ?? 'เกิดข้อผิดพลาด');
   };
@@ -127,7 +127,6 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
       const next = await showStatusDialog(current);
       if (next === undefined || next === current || !mounted.current) return;
       const ok = await taskItemProvider.updateTaskItemStatus(taskListId, item.id, next);
-      if (!mounted.current) return;
       if (ok) showSuccessSnack(statusChangedText(next), { duration: 2000 });
       else showErrorSnack(taskItemProvider.error ?? 'เกิดข้อผิดพลาด');
     },

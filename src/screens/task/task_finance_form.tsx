@@ -6,9 +6,10 @@ import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
 import type { FinanceItemModel } from '../../models/finance_item_model';
 import type { TaskFinanceModel } from '../../models/task_finance_model';
-import { closeScreen } from '../../navigation/navigator';
+import { closeScreen, runScreenWrite } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
+import { MONEY_DECIMALS_ERROR, pastTheSatang } from '../../utils/decimal_input';
 import { formatDecimalText, formatMoney, formatThai } from '../../utils/format';
 import { lineAmount } from '../../utils/money';
 import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
@@ -37,9 +38,11 @@ interface Errors {
 
 const NO_ERRORS: Errors = { name: null, qty: null, price: null };
 
-function numberError(text: string, emptyText: string): string | null {
+/** The message under a quantity or (with `money`) a price field of a plan cost, or none. */
+export function numberError(text: string, emptyText: string, money = false): string | null {
   if (text.trim() === '') return emptyText;
-  return FormRules.parseDecimal(text) === null ? 'โปรดระบุตัวเลขที่ถูกต้อง' : null;
+  if (FormRules.parseDecimal(text) === null) return 'โปรดระบุตัวเลขที่ถูกต้อง';
+  return money && pastTheSatang(text) ? MONEY_DECIMALS_ERROR : null;
 }
 
 /** An expense line of a plan: a name (with earlier line items as suggestions), quantity and price. */
@@ -101,15 +104,17 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
     const next: Errors = {
       name: name.trim() === '' ? 'กรุณาระบุชื่อรายการ' : null,
       qty: numberError(qty, 'กรุณาระบุจำนวน'),
-      price: numberError(price, 'กรุณาระบุราคา'),
+      price: numberError(price, 'กรุณาระบุราคา', true),
     };
     setErrors(next);
     if (next.name || next.qty || next.price) return;
     const q = FormRules.parseDecimal(qty) ?? 0;
     const p = FormRules.parseDecimal(price) ?? 0;
     if (!editing) {
-      const created = await taskFinanceProvider.createTaskFinance(name.trim(), taskListId, q, p);
-      if (!mounted.current) return;
+      const created = await runScreenWrite(resultKey, () =>
+        taskFinanceProvider.createTaskFinance(name.trim(), taskListId, q, p),
+      );
+      // Told wherever the user is, also when the form was left meanwhile.
       if (created) {
         showSuccessSnack('เพิ่มค่าใช้จ่ายสำเร็จ', { duration: 2000 });
         closeScreen(resultKey, true);
@@ -118,14 +123,9 @@ export function TaskFinanceForm(props: TaskFinanceFormProps) {
       }
       return;
     }
-    const saved = await taskFinanceProvider.updateTaskFinance(
-      taskListId,
-      finance.id,
-      name.trim(),
-      q,
-      p,
+    const saved = await runScreenWrite(resultKey, () =>
+      taskFinanceProvider.updateTaskFinance(taskListId, finance.id, name.trim(), q, p),
     );
-    if (!mounted.current) return;
     if (saved) {
       showSuccessSnack('แก้ไขค่าใช้จ่ายสำเร็จ', { duration: 2000 });
       closeScreen(resultKey, true);

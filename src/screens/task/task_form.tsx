@@ -10,7 +10,13 @@ import {
   type TaskListModel,
 } from '../../models/task_list_model';
 import type { TaskFinanceModel } from '../../models/task_finance_model';
-import { closeScreen, goBack, pushForResult, replace } from '../../navigation/navigator';
+import {
+  closeScreen,
+  goBack,
+  pushForResult,
+  replace,
+  runScreenWrite,
+} from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { formatMoney, formatThai } from '../../utils/format';
 import { dayjs, type HeldDate } from '../../utils/held_date';
@@ -75,16 +81,19 @@ export function TaskForm({ plan, resultKey }: TaskFormProps) {
       const created = await taskListProvider.createTaskList(
         new CreateTaskListDto(titleText, desc, startDate, endDate, status),
       );
-      if (!mounted.current) return;
-      if (created) replace('TaskDetail', { taskListId: created.id });
-      else showErrorSnack(taskListProvider.error ?? 'เกิดข้อผิดพลาด');
+      // Left meanwhile, the new plan is told where the user is, not opened over that screen.
+      if (!created) showErrorSnack(taskListProvider.error ?? 'เกิดข้อผิดพลาด');
+      else if (mounted.current) replace('TaskDetail', { taskListId: created.id });
+      else showSuccessSnack('บันทึกสำเร็จ', { duration: 2000 });
       return;
     }
-    const saved = await taskListProvider.updateTaskList(
-      plan.id,
-      new UpdateTaskListDto(titleText, desc, startDate, endDate, plan.status),
+    const saved = await runScreenWrite(resultKey, () =>
+      taskListProvider.updateTaskList(
+        plan.id,
+        new UpdateTaskListDto(titleText, desc, startDate, endDate, plan.status),
+      ),
     );
-    if (!mounted.current) return;
+    // Told wherever the user is, also when the form was left meanwhile.
     if (saved) {
       showSuccessSnack('บันทึกสำเร็จ', { duration: 2000 });
       closeScreen(resultKey, true);

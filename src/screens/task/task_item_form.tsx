@@ -9,7 +9,7 @@ import {
   type TaskItemModel,
 } from '../../models/task_item_model';
 import type { UserModel } from '../../models/user_model';
-import { closeScreen } from '../../navigation/navigator';
+import { closeScreen, runScreenWrite } from '../../navigation/navigator';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
 import { dayjs, type HeldDate } from '../../utils/held_date';
@@ -102,15 +102,17 @@ export function TaskItemForm({ taskListId, item, resultKey }: TaskItemFormProps)
       FormRules.trimOrNull(note),
       [...selected],
     ] as const;
-    const ok = editing
-      ? await taskItemProvider.updateTaskItem(taskListId, item.id, new UpdateTaskItemDto(...fields))
-      : await taskItemProvider.createTaskItem(taskListId, new CreateTaskItemDto(...fields));
-    if (!mounted.current) return;
+    const ok = await runScreenWrite(resultKey, () =>
+      editing
+        ? taskItemProvider.updateTaskItem(taskListId, item.id, new UpdateTaskItemDto(...fields))
+        : taskItemProvider.createTaskItem(taskListId, new CreateTaskItemDto(...fields)),
+    );
     if (ok) {
       closeScreen(resultKey, true);
       return;
     }
-    setSubmitting(false);
+    // Told wherever the user is, also when the form was left meanwhile.
+    if (mounted.current) setSubmitting(false);
     showErrorSnack(taskItemProvider.error ?? 'บันทึกล้มเหลว กรุณาลองใหม่');
   };
 

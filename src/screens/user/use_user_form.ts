@@ -38,8 +38,8 @@ export function useUserForm(initial: () => UserFormValues, save: UserFormSave) {
     setErrors(found);
     if (Object.keys(found).length > 0) return false;
     const user = await save.send(values);
-    if (!mounted.current) return user !== null;
-    save.beforeReport?.();
+    // The outcome is told and the form closes with it even when it was left meanwhile.
+    if (mounted.current) save.beforeReport?.();
     if (!user) {
       showErrorSnack(save.error() ?? 'บันทึกไม่สำเร็จ');
       // Told in the snack bar; left in the holder it would turn the list and the user page
@@ -52,6 +52,6 @@ export function useUserForm(initial: () => UserFormValues, save: UserFormSave) {
     if (resultKey) closeScreen(resultKey, user.toJson());
     else closeOwnScreen(save.route.key);
     return true;
-  });
+  }, save.route.params?.resultKey);
   return { values, errors, onChange, submit, isSubmitting };
 }

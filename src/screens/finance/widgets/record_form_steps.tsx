@@ -7,6 +7,7 @@ import { AppColors } from '../../../theme';
 import { formatTime } from '../../../utils/format';
 import { dayjs, now, type HeldDate } from '../../../utils/held_date';
 import { parseDecimalText } from '../../../utils/json_reader';
+import { MONEY_DECIMALS_ERROR, pastTheSatang } from '../../../utils/decimal_input';
 import { useMountedRef } from '../../../utils/use_single_flight';
 import { pickDate, pickTime } from '../../../widgets/date_picker';
 import { useBottomClearance } from '../../../widgets/system_insets';
@@ -56,7 +57,8 @@ export const EMPTY_SLIP: SlipTexts = {
 /** "กรุณากรอกจำนวนเงิน" when blank, "จำนวนเงินไม่ถูกต้อง" when not a number. */
 export function amountError(text: string): string | undefined {
   if (text.trim() === '') return 'กรุณากรอกจำนวนเงิน';
-  return parseDecimalText(text) === null ? 'จำนวนเงินไม่ถูกต้อง' : undefined;
+  if (parseDecimalText(text) === null) return 'จำนวนเงินไม่ถูกต้อง';
+  return pastTheSatang(text) ? MONEY_DECIMALS_ERROR : undefined;
 }
 
 export function noteError(text: string): string | undefined {

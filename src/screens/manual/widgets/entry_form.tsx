@@ -39,6 +39,8 @@ export interface EntryFormProps {
   onBack: () => void;
   /** Called with the trimmed values once every rule holds; true once saved (the form is spent). */
   onSubmit: (values: EntryValues) => Promise<boolean>;
+  /** The screen's own key: left while saving, it still closes as changed. */
+  resultKey?: string;
 }
 
 type Errors = Partial<Record<'title' | 'detail' | 'link', string>>;
@@ -68,7 +70,7 @@ export function EntryForm(p: EntryFormProps) {
       status,
       link: hasLink && link.trim() !== '' ? link.trim() : null,
     });
-  });
+  }, p.resultKey);
 
   const look = LabeledFieldLooks.plan;
   return (

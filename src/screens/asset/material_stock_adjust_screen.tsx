@@ -49,8 +49,9 @@ function withUnit(qty: Decimal, unit: string | null): string {
 
 /**
  * Adds to or takes from a material's stock by saving the material again with the new
- * quantity; closes with true after a save. The quantity sent is absolute, so it is worked out
- * from the material loaded when the screen opens.
+ * quantity; closes with true after a save. The quantity sent is absolute, so the screen shows
+ * the material loaded when it opens and works the quantity out from the material read again
+ * just before sending.
  */
 export function MaterialStockAdjustScreen({
   route,
@@ -64,9 +65,17 @@ export function MaterialStockAdjustScreen({
   );
 }
 
-function StockAdjustForm({ material, resultKey }: { material: MaterialModel; resultKey?: string }) {
+function StockAdjustForm({
+  material: opened,
+  resultKey,
+}: {
+  material: MaterialModel;
+  resultKey?: string;
+}) {
   const { materialProvider } = useAppScope();
   const mounted = useMountedRef();
+  // The material as last read: at opening, then again on each save.
+  const [material, setMaterial] = useState(opened);
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
   const [adjustType, setAdjustType] = useState<AdjustType>('add');
@@ -86,23 +95,31 @@ function StockAdjustForm({ material, resultKey }: { material: MaterialModel; res
       showErrorSnack('กรุณากรอกจำนวนที่ต้องการปรับ');
       return;
     }
-    const next = adjustedQuantity(material.qty, amount, adjustType);
+    // The quantity sent is absolute: worked out from the stock the server holds now, so a
+    // movement made since the screen opened is kept.
+    const fresh = await materialProvider.fetchMaterial(material.id).catch(() => null);
+    if (!fresh) {
+      if (mounted.current) showErrorSnack(materialProvider.error ?? 'ปรับสต๊อกไม่สำเร็จ');
+      return;
+    }
+    if (mounted.current) setMaterial(fresh);
+    const next = adjustedQuantity(fresh.qty, amount, adjustType);
     if (next.sign() < 0) {
-      showErrorSnack('จำนวนสต๊อกไม่สามารถติดลบได้');
+      if (mounted.current) showErrorSnack('จำนวนสต๊อกไม่สามารถติดลบได้');
       return;
     }
     let saved: MaterialModel | null;
     try {
       // The form sends the whole material: a record without name or type cannot be saved.
-      if (!material.name || !material.type) throw new Error('ข้อมูลวัสดุไม่ครบ (ชื่อหรือประเภท)');
+      if (!fresh.name || !fresh.type) throw new Error('ข้อมูลวัสดุไม่ครบ (ชื่อหรือประเภท)');
       saved = await materialProvider.updateMaterial(
-        material.id,
-        material.name,
-        material.type,
-        material.detail,
+        fresh.id,
+        fresh.name,
+        fresh.type,
+        fresh.detail,
         // A decimal of a few digits reads back as the same double: sent as "10.3".
         next.toNumber(),
-        material.qtyUnit,
+        fresh.qtyUnit,
         null,
       );
     } catch (e) {

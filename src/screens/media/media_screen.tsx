@@ -211,12 +211,13 @@ const Tile = memo(function Tile({
   last: boolean;
 }) {
   const url = mediaImageUrl(image.filePath);
-  const [broken, setBroken] = useState(false);
+  const [failed, setBroken] = useState(false);
+  const broken = failed || url === null;
   return (
     <Pressable
       style={[styles.tile, { width: size, height: size, marginRight: last ? 0 : GAP }]}
       // The viewer alone loads the full-size file.
-      onPress={() => push('ImageViewer', { image: image.toJson(), imageUrl: url })}
+      onPress={() => push('ImageViewer', { image: image.toJson(), imageUrl: url ?? '' })}
       testID="media-tile"
     >
       {broken ? (
@@ -224,7 +225,7 @@ const Tile = memo(function Tile({
           <MaterialIcons name="image-not-supported" size={28} color={AppColors.grey} />
         </View>
       ) : (
-        <ThumbnailImage uri={url} onError={() => setBroken(true)} testID="media-tile-image" />
+        <ThumbnailImage uri={url ?? ''} onError={() => setBroken(true)} testID="media-tile-image" />
       )}
       <View style={styles.time}>
         <Text style={styles.timeText}>{formatTime(image.createdAt)}</Text>

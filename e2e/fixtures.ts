@@ -32,6 +32,16 @@ export interface FakeApi {
     prefix?: boolean;
   }): Promise<void>;
   setState(key: string, value: unknown): Promise<void>;
+  /**
+   * Signs in as `userName` on "another phone": its requests reach the same server with a
+   * session of their own, while the page goes on with its own.
+   */
+  anotherPhone(userName: string): Promise<OtherPhone>;
+}
+
+export interface OtherPhone {
+  /** Sends one API request (the path after "/api"); answers the reply's JSON. */
+  send(method: string, path: string, data?: unknown): Promise<unknown>;
 }
 
 /** The company's clock in every test: a Monday morning in Bangkok. */
@@ -62,6 +72,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       requests: async () => (await call('requests')).json(),
       override: async (o) => void (await call('override', o)),
       setState: async (key, value) => void (await call('state', { key, value })),
+      anotherPhone: async (userName) => {
+        const login = await request.post(`${fakeServer.url}/api/auth/login`, {
+          data: { userName, password: DEMO_PASSWORD },
+        });
+        const { data } = (await login.json()) as { data: { token: string } };
+        return {
+          send: async (method, path, body) => {
+            const res = await request.fetch(`${fakeServer.url}/api${path}`, {
+              method,
+              data: body,
+              headers: { Authorization: `Bearer ${data.token}` },
+            });
+            expect(res.ok(), `${method} ${path} from the other phone`).toBe(true);
+            return res.json();
+          },
+        };
+      },
     };
     await api.reset();
     await use(api);

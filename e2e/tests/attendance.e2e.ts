@@ -111,6 +111,78 @@ test.describe('check tab', () => {
   });
 });
 
+test.describe('check tab on a failing or slow server', () => {
+  test("a failed lookup of today's record stops the flow and sends nothing", async ({
+    page,
+    context,
+    fakeApi,
+  }) => {
+    await openCheckTab(page, context, '1-003', HQ);
+    await page.getByTestId('check-in-button').click();
+    await page.getByTestId('confirm-ok').click();
+    await expect(page.getByTestId('snack-bar')).toContainText('เช็คอินสำเร็จ ที่ สำนักงานใหญ่');
+
+    for (const [button, wrong] of [
+      ['check-in-button', 'เช็คอินสำเร็จ'],
+      ['check-out-button', 'กรุณาเช็คอินก่อน'],
+    ]) {
+      await fakeApi.override({
+        method: 'GET',
+        path: '/api/CheckTimes',
+        status: 503,
+        body: { message: 'ระบบปิดปรับปรุงชั่วคราว' },
+      });
+      await page.getByTestId(button).click();
+      await page.getByTestId('confirm-ok').click();
+      await expect(page.getByTestId('snack-bar')).toContainText('ระบบปิดปรับปรุงชั่วคราว');
+      await expect(page.getByTestId('snack-bar')).not.toContainText(wrong);
+    }
+    expect(await posts(fakeApi, 'POST', '/api/CheckTimes')).toHaveLength(1);
+    expect(await posts(fakeApi, 'PUT', '/api/CheckTimes/')).toHaveLength(0);
+  });
+
+  for (const back of ['after it ended', 'before it ended'] as const) {
+    test(`a check-in's failure is told by the check tab shown ${back}`, async ({
+      page,
+      context,
+      fakeApi,
+    }) => {
+      await openCheckTab(page, context, '1-003', HQ);
+      await expect(page.getByTestId('check-status-text')).toHaveText('อยู่ในพื้นที่: สำนักงานใหญ่');
+      await fakeApi.override({
+        method: 'POST',
+        path: '/api/CheckTimes',
+        delayMs: 2000,
+        status: 503,
+        body: { message: 'ระบบปิดปรับปรุงชั่วคราว' },
+      });
+      const failed = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/CheckTimes',
+      );
+      await page.getByTestId('check-in-button').click();
+      await page.getByTestId('confirm-ok').click();
+      await expect(page.getByTestId('check-saving')).toBeVisible();
+      await page.getByTestId('home-tab-2').click();
+      await expect(page.getByTestId('dashboard-counters')).toBeVisible();
+      if (back === 'after it ended') {
+        await failed;
+        await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+      }
+      await page.getByTestId('home-tab-0').click();
+      await expect(page.getByTestId('check-screen')).toBeVisible();
+      await expect(page.getByTestId('snack-bar')).toContainText('ระบบปิดปรับปรุงชั่วคราว');
+      await expect(page.getByTestId('check-saving')).toHaveCount(0);
+
+      // Told once: the next visit says nothing more.
+      await page.getByTestId('home-tab-2').click();
+      await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 8000 });
+      await page.getByTestId('home-tab-0').click();
+      await expect(page.getByTestId('check-status-text')).toHaveText('อยู่ในพื้นที่: สำนักงานใหญ่');
+      await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('attendance board', () => {
   test("an administrator sees today's board and checks a worker in on his behalf", async ({
     page,

@@ -178,11 +178,7 @@ test.describe('materials road', () => {
     await expect(page.getByTestId('material-card-qty-301')).toHaveText('25.0 กล่อง');
 
     // Someone else takes 0.1 meanwhile: the screen loads the material itself when it opens.
-    await fakeApi.override({
-      method: 'GET',
-      path: '/api/materials/301',
-      body: { data: { ...SEEDED_CEMENT, qty: 24.9 } },
-    });
+    await withdrawOnAnotherPhone(fakeApi, 301, 0.1);
     await page.getByTestId('material-card-menu-301').click();
     await page.getByTestId('material-menu-adjust').click();
     await expect(page.getByTestId('material-adjust-current')).toHaveText('24.90 box');
@@ -229,19 +225,85 @@ test.describe('materials road', () => {
   });
 });
 
-const SEEDED_CEMENT = {
-  id: 301,
-  settingId: 1,
-  type: 'used_up',
-  code: 'MT-0001',
-  name: 'ปูนซีเมนต์ปอร์ตแลนด์',
-  detail: null,
-  img: null,
-  qty: 40,
-  qtyUnit: 'box',
-  createdAt: '2026-11-01T02:00:00Z',
-  updatedAt: null,
-};
+test.describe('materials changed on another phone while a form is open', () => {
+  test('the edit form sends the stock the server holds when the quantity was not touched', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openHoseMenu(page, 'edit');
+    await expect(page.getByTestId('material-qty')).toHaveValue('25.5');
+
+    await withdrawOnAnotherPhone(fakeApi, 303, 5);
+    await page.getByTestId('material-detail').fill('สายยางสีเขียว');
+    await page.getByTestId('material-submit').click();
+    await expect(page.getByText('แก้ไขวัสดุสำเร็จ')).toBeVisible();
+    const [put] = await sentTo(fakeApi, 'PUT', '/api/materials/303');
+    expect(put.body).toMatchObject({ fields: { qty: '20.5', detail: 'สายยางสีเขียว' } });
+  });
+
+  test('a quantity the user typed is the one sent', async ({ page, fakeApi }) => {
+    await openHoseMenu(page, 'edit');
+    await expect(page.getByTestId('material-qty')).toHaveValue('25.5');
+
+    await withdrawOnAnotherPhone(fakeApi, 303, 5);
+    await page.getByTestId('material-qty').fill('30');
+    await page.getByTestId('material-submit').click();
+    await expect(page.getByText('แก้ไขวัสดุสำเร็จ')).toBeVisible();
+    const [put] = await sentTo(fakeApi, 'PUT', '/api/materials/303');
+    expect(put.body).toMatchObject({ fields: { qty: '30.0' } });
+  });
+
+  test('the stock adjustment applies its change to the stock held when it is sent', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openHoseMenu(page, 'adjust');
+    await expect(page.getByTestId('material-adjust-current')).toHaveText('25.50 meter');
+
+    await withdrawOnAnotherPhone(fakeApi, 303, 5);
+    await page.getByTestId('material-adjust-amount').fill('2');
+    await page.getByTestId('material-adjust-submit').click();
+    await expect(page.getByText('ปรับสต๊อกสำเร็จ')).toBeVisible();
+    const [put] = await sentTo(fakeApi, 'PUT', '/api/materials/303');
+    expect(put.body).toMatchObject({ fields: { qty: '22.5' } });
+  });
+
+  test('a reduction that the stock held when it is sent cannot cover is refused', async ({
+    page,
+    fakeApi,
+  }) => {
+    await openHoseMenu(page, 'adjust');
+    await expect(page.getByTestId('material-adjust-current')).toHaveText('25.50 meter');
+
+    await withdrawOnAnotherPhone(fakeApi, 303, 20);
+    await page.getByTestId('material-adjust-reduce').click();
+    await page.getByTestId('material-adjust-amount').fill('10');
+    await page.getByTestId('material-adjust-submit').click();
+    await expect(page.getByText('จำนวนสต๊อกไม่สามารถติดลบได้')).toBeVisible();
+    await expect(page.getByTestId('material-adjust-current')).toHaveText('5.50 meter');
+    expect(await sentTo(fakeApi, 'PUT', '/api/materials/303')).toHaveLength(0);
+  });
+});
+
+/** The hose (25.5 m in store) opened from the list's card menu. */
+async function openHoseMenu(page: Page, entry: 'edit' | 'adjust') {
+  await openMaterials(page, '1-001');
+  await page.getByTestId('material-card-menu-303').click();
+  await page.getByTestId(`material-menu-${entry}`).click();
+}
+
+/** Another phone takes `qty` of the material from the store. */
+async function withdrawOnAnotherPhone(fakeApi: FakeApi, materialId: number, qty: number) {
+  const phone = await fakeApi.anotherPhone('1-002');
+  await phone.send('POST', '/movements', {
+    settingId: 1,
+    materialId,
+    type: 'out',
+    location: 'ไซต์งานอื่น',
+    qty,
+    createdId: 2,
+  });
+}
 
 /** Withdraws from the open material page and waits for the success message. */
 async function withdraw(page: Page, qty: string) {

@@ -134,7 +134,18 @@ const SETTINGS_TEXTS: Record<Breakage, Shown> = {
   'no answer': { text: 'หมดเวลาเชื่อมต่อ', retry: true },
 };
 
+/** The check-in and check-out holder's own texts. */
+const CHECK_TIME_TEXTS: Record<Breakage, Shown> = {
+  ...HOLDER_TEXTS,
+  'no answer': { text: 'การเชื่อมต่อหมดเวลา กรุณาลองใหม่', retry: true },
+};
+
 const HQ = { latitude: 13.7563, longitude: 100.5018 };
+
+async function checkIn(page: Page) {
+  await page.getByTestId('check-in-button').click();
+  await page.getByTestId('confirm-ok').click();
+}
 
 async function openCheckTab(page: Page, context: BrowserContext, user = '1-003') {
   await context.grantPermissions(['geolocation']);
@@ -488,19 +499,20 @@ const SCREENS: LoadingScreen[] = [
     alive: (page) => page.getByTestId('attendance-retry'),
   },
   {
-    // A failed look-up of today's record reads as none: the check-in goes ahead.
+    // A failed look-up of today's record stops the check-in with its text; tapping again
+    // is the retry.
     screen: "check tab today's check-ins",
     method: 'GET',
     path: '/api/CheckTimes',
     reach: async (page, context) => {
       await openCheckTab(page, context);
-      await page.getByTestId('check-in-button').click();
-      await page.getByTestId('confirm-ok').click();
+      await checkIn(page);
     },
-    expected: quietly((page) => page.getByTestId('snack-bar').getByText('เช็คอินสำเร็จ ที่ สำนักงานใหญ่')),
-    retry: async () => undefined,
-    loaded: (page) => page.getByTestId('check-screen'),
-    alive: (page) => page.getByTestId('check-out-button'),
+    within: 'snack-bar',
+    expected: CHECK_TIME_TEXTS,
+    retry: checkIn,
+    loaded: (page) => page.getByTestId('snack-bar').getByText('เช็คอินสำเร็จ ที่ สำนักงานใหญ่'),
+    alive: (page) => page.getByTestId('check-in-button'),
   },
   {
     screen: 'attendance board',

@@ -56,7 +56,7 @@ test.describe('company settings', () => {
     expect('workingDays' in body).toBe(false);
   });
 
-  test('a cleared bot name is not sent, so the server keeps it', async ({ page, fakeApi }) => {
+  test('a cleared bot name goes out empty, so the server clears it', async ({ page, fakeApi }) => {
     await signInToHome(page, '1-006');
     await page.getByTestId('home-tab-4').click();
     await page.getByTestId('settings-sheet-settings').click();
@@ -69,7 +69,6 @@ test.describe('company settings', () => {
     await page.getByTestId('setting-save').click();
     await expect(page.getByText('บันทึกการตั้งค่าสำเร็จ')).toBeVisible();
     const [put] = (await fakeApi.requests()).filter((r) => r.method === 'PUT');
-    expect('lineBotName' in (put.body as object)).toBe(false);
-    expect(put.body).toMatchObject({ deductLeave: 2 });
+    expect(put.body).toMatchObject({ lineBotName: '', deductLeave: 2 });
   });
 });

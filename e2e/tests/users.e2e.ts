@@ -114,6 +114,39 @@ test.describe('users road', () => {
     expect(lines.filter((l) => l.includes('edit-secret-99'))).toEqual([]);
   });
 
+  test("a worker's password change keeps what the administrator changed meanwhile", async ({
+    page,
+    fakeApi,
+  }) => {
+    await signInToHome(page, '1-003');
+    await page.getByTestId('home-tab-4').click();
+    await openPencilMenu(page);
+    await page.getByTestId('user-detail-edit').click();
+    await expect(page.getByTestId('user-form-password')).toBeVisible();
+    await expect(page.getByTestId('user-form-permission')).toHaveCount(0);
+
+    const admin = await fakeApi.anotherPhone('1-001');
+    await admin.send('PUT', '/User/3', { hiringPrice: 650.0 });
+    await admin.send('POST', '/User/3/suspend');
+
+    await page.getByTestId('user-form-password').fill('own-secret-77');
+    await page.getByTestId('user-form-confirm').fill('own-secret-77');
+    await page.getByTestId('user-form-submit').click();
+    await expect(page.getByText('บันทึกการแก้ไขเรียบร้อย')).toBeVisible();
+
+    const puts = (await sent(fakeApi, 'PUT', '/api/User/3')).filter(
+      (r) => r.body && (r.body as { password?: string }).password === 'own-secret-77',
+    );
+    expect(puts).toHaveLength(1);
+    expect(puts[0].body).toMatchObject({
+      email: 'worker@talvora.test',
+      permission: 'worker',
+      status: 'suspend',
+      hiringType: 'daily',
+      hiringPrice: 650,
+    });
+  });
+
   test('an administrator opens his own page from the settings sheet', async ({ page }) => {
     await signInToHome(page, '1-001');
     await page.getByTestId('home-tab-4').click();
@@ -156,7 +189,11 @@ test.describe('users road', () => {
     await expect(page.getByTestId('login-username')).toBeVisible();
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
     await expect(page.getByTestId('user-detail-screen')).toHaveCount(0);
-    expect(await sent(fakeApi, 'POST', '/api/User/3/suspend')).toHaveLength(1);
+    const suspensions = await sent(fakeApi, 'POST', '/api/User/3/suspend');
+    expect(suspensions).toHaveLength(1);
+    // No body, not the text "null"; the JSON type stays.
+    expect(suspensions[0].rawBody).toBe('');
+    expect(suspensions[0].headers['content-type']).toBe('application/json');
     // The session is gone from the phone: a fresh start asks for a sign-in again.
     await page.reload();
     await expect(page.getByTestId('login-username')).toBeVisible();

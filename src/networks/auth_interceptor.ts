@@ -48,8 +48,13 @@ export class AuthInterceptor {
     }
     if (!isMultipart(config.data)) {
       headers.set('Content-Type', 'application/json');
-      // axios drops Content-Type from a request without a body; null keeps it and sends none.
-      if (config.data === undefined) config.data = null;
+      // A request without a body keeps the header and sends none: axios drops the header when
+      // the data is undefined, and its JSON transform writes null data as the text "null", so
+      // such a request goes with null data and nothing to transform it.
+      if (config.data === undefined || config.data === null) {
+        config.data = null;
+        config.transformRequest = [];
+      }
     }
     headers.set('X-App-Version', AppConfig.appVersion);
     config.headers = headers;

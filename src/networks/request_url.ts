@@ -33,3 +33,18 @@ function parse(address: string): URL | null {
     return null;
   }
 }
+
+const FULL_ADDRESS = /^https?:\/\//i;
+
+/**
+ * The address of a file the server stored (a photo's path): a full http(s) address is used
+ * as it is; any other path goes after the server's root with exactly one "/" between them,
+ * and only while the result stays on the root's origin ("@evil.example/x.jpg" must not turn
+ * the root's host into a user name). None for an empty path or one that leaves the server.
+ */
+export function storedFileUrl(path: string, root: string): string | null {
+  if (path.trim() === '') return null;
+  if (FULL_ADDRESS.test(path)) return path;
+  const joined = `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  return isUnderBase(joined, root) ? joined : null;
+}

@@ -78,7 +78,7 @@ describe('CheckTimeProvider.getTodayCheckTime', () => {
     const { graph, holder } = setup();
     graph.mock.onGet('/CheckTimes').reply(200, list([checkTime({ dateCheckin: stamp })]));
     const found = await holder.getTodayCheckTime(3);
-    expect(found !== null).toBe(isToday);
+    expect('record' in found && found.record !== null).toBe(isToday);
   });
 
   it('answers the first of two records of today and leaves the list alone', async () => {
@@ -94,22 +94,22 @@ describe('CheckTimeProvider.getTodayCheckTime', () => {
           checkTime({ id: 9, dateCheckin: '2026-12-21T03:00:00Z' }),
         ]),
       );
-    expect((await holder.getTodayCheckTime(3))?.id).toBe(8);
+    expect(await holder.getTodayCheckTime(3)).toMatchObject({ record: { id: 8 } });
     expect(holder.checkTimes).toEqual([]);
   });
 
   it('without a user id sends nothing, notifies twice and answers none', async () => {
     const { graph, holder, seen } = setup();
-    expect(await holder.getTodayCheckTime(null)).toBeNull();
+    expect(await holder.getTodayCheckTime(null)).toEqual({ record: null });
     expect(graph.mock.history.get).toHaveLength(0);
     expect(seen).toHaveLength(2);
   });
 
-  it('a failed lookup answers none with no message', async () => {
+  it('a failed lookup answers its text, never "no record"', async () => {
     const { graph, holder } = setup();
-    graph.mock.onGet('/CheckTimes').reply(500, { message: 'boom' });
-    expect(await holder.getTodayCheckTime(3)).toBeNull();
-    expect(holder.error).toBeNull();
+    graph.mock.onGet('/CheckTimes').reply(503, { message: 'ปิดปรับปรุง' });
+    expect(await holder.getTodayCheckTime(3)).toEqual({ error: 'ปิดปรับปรุง' });
+    expect(holder.error).toBe('ปิดปรับปรุง');
   });
 });
 
@@ -226,9 +226,9 @@ describe('CheckTimeProvider sends one at a time per person', () => {
   it('an own flow runs once at a time and clears its flag even when it throws', async () => {
     const { holder } = setup();
     let finish!: () => void;
-    const first = holder.runOwnCheck(() => new Promise<void>((r) => (finish = r)));
+    const first = holder.runOwnCheck(() => new Promise<null>((r) => (finish = () => r(null))));
     expect(holder.isSubmitting).toBe(true);
-    expect(await holder.runOwnCheck(async () => undefined)).toBe(false);
+    expect(await holder.runOwnCheck(async () => null)).toBe(false);
     finish();
     expect(await first).toBe(true);
     await expect(
@@ -237,5 +237,18 @@ describe('CheckTimeProvider sends one at a time per person', () => {
       }),
     ).rejects.toThrow('boom');
     expect(holder.isSubmitting).toBe(false);
+  });
+
+  it("an own flow's outcome waits for a check screen and is handed out once", async () => {
+    const { holder } = setup();
+    const outcome = { kind: 'error' as const, text: 'ไม่สามารถเช็คอินได้' };
+    expect(holder.takeOutcome()).toBeNull();
+    await holder.runOwnCheck(async () => outcome);
+    expect(holder.untoldOutcome).toEqual(outcome);
+    expect(holder.takeOutcome()).toEqual(outcome);
+    expect(holder.takeOutcome()).toBeNull();
+    // A flow that ends with nothing to say leaves nothing behind.
+    await holder.runOwnCheck(async () => null);
+    expect(holder.untoldOutcome).toBeNull();
   });
 });

@@ -9,6 +9,15 @@ const TIMEOUT = 'การเชื่อมต่อหมดเวลา ก�
 
 const ALREADY_SENDING = 'กำลังบันทึกข้อมูล กรุณารอสักครู่';
 
+/** How the user's own check-in or check-out ended, to be told once. */
+export interface CheckOutcome {
+  kind: 'success' | 'warning' | 'error';
+  text: string;
+}
+
+/** Today's own record (or none), or the text of its failed lookup. */
+export type TodayLookup = { record: CheckTimeModel | null } | { error: string };
+
 /**
  * Check-ins and check-outs, the signed-in user's own and on an employee's behalf, and one
  * user's records. The guards against a second send live here, not in a screen: the check tab
@@ -23,6 +32,12 @@ export class CheckTimeProvider extends ChangeNotifier {
   isSubmitting = false;
   /** Whose check-in or check-out is on the way ("own", or the employee's id). */
   private readonly sending = new Set<string>();
+  /**
+   * The outcome of the user's own flow that no check screen has told yet: the flow outlives
+   * the tab that started it, and the check screen shown when it ends, or the next one shown,
+   * tells it (`takeOutcome`).
+   */
+  untoldOutcome: CheckOutcome | null = null;
 
   constructor(private readonly checkTimeService: CheckTimeService) {
     super();
@@ -32,19 +47,30 @@ export class CheckTimeProvider extends ChangeNotifier {
    * Runs the user's own check-in or check-out flow (its dialog, lookup and send), one at a
    * time wherever it is started from. While one runs another is not started: a second
    * check-in of the day is refused before its lookup could miss the first, still on the way.
-   * Answers whether the flow ran.
+   * The outcome the flow answers is kept as `untoldOutcome`. Answers whether the flow ran.
    */
-  async runOwnCheck(flow: () => Promise<void>): Promise<boolean> {
+  async runOwnCheck(flow: () => Promise<CheckOutcome | null>): Promise<boolean> {
     if (this.isSubmitting) return false;
     this.isSubmitting = true;
     this.notifyListeners();
+    let outcome: CheckOutcome | null = null;
     try {
-      await flow();
+      outcome = await flow();
     } finally {
       this.isSubmitting = false;
+      if (outcome) this.untoldOutcome = outcome;
       this.notifyListeners();
     }
     return true;
+  }
+
+  /** The outcome not told yet, handed out once. */
+  takeOutcome(): CheckOutcome | null {
+    const outcome = this.untoldOutcome;
+    if (outcome === null) return null;
+    this.untoldOutcome = null;
+    this.notifyListeners();
+    return outcome;
   }
 
   /** Whether a check-in or check-out of this employee (none: the user's own) is on the way. */
@@ -77,24 +103,25 @@ export class CheckTimeProvider extends ChangeNotifier {
 
   /**
    * The first of the user's records, in the server's order, checked in on today's local
-   * date. A failed lookup answers none and sets no message; without a user id nothing is
-   * sent.
+   * date. A failed lookup is no answer: its text (also left in `error`), never "no record",
+   * so nothing is sent on it. Without a user id there is no record.
    */
-  async getTodayCheckTime(userId: number | null): Promise<CheckTimeModel | null> {
+  async getTodayCheckTime(userId: number | null): Promise<TodayLookup> {
     this.error = null;
     this.notifyListeners();
-    let found: CheckTimeModel | null = null;
+    let lookup: TodayLookup = { record: null };
     if (userId !== null) {
       try {
         const records = await this.checkTimeService.getCheckTimes(userId);
         const today = dayjs();
-        found = records.find((r) => r.dateCheckin.isSame(today, 'day')) ?? null;
-      } catch {
-        found = null;
+        lookup = { record: records.find((r) => r.dateCheckin.isSame(today, 'day')) ?? null };
+      } catch (e) {
+        this.error = mapError(e);
+        lookup = { error: this.error };
       }
     }
     this.notifyListeners();
-    return found;
+    return lookup;
   }
 
   /**

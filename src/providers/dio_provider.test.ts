@@ -20,6 +20,19 @@ describe('request headers', () => {
     expect(h['X-App-Version']).toBe('1010120');
   });
 
+  it.each([
+    ['a suspension', (g: ReturnType<typeof setup>) => g.services.userService.suspendUser(3)],
+    ['a deletion', (g: ReturnType<typeof setup>) => g.dio.delete('/news/4')],
+    ['a post given null', (g: ReturnType<typeof setup>) => g.dio.post('/auth/logout', null)],
+  ])('%s goes with the JSON type and no body', async (_n, send) => {
+    const g = setup({ token: 'tok-1' });
+    g.mock.onAny().reply(200, { data: null });
+    await send(g);
+    const [sent] = [...g.mock.history.post, ...g.mock.history.delete];
+    expect(sent.data ?? null).toBeNull();
+    expect(sent.headers!['Content-Type']).toBe('application/json');
+  });
+
   it('adds the bearer for the API, never for another address', async () => {
     const { mock, dio } = setup({ token: 'tok-1' });
     mock.onAny().reply(200, {});

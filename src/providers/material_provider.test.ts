@@ -72,7 +72,7 @@ describe('MaterialProvider', () => {
     const created = await holder.addMaterial(
       'สว่าน',
       'tools',
-      '',
+      null,
       2,
       null,
       pickedPhoto('drill.png'),

@@ -13,8 +13,8 @@ const INPUT = {
   lName: 'B',
   permission: 'worker',
   status: 'active',
-  phone: '',
-  nickName: '',
+  phone: null,
+  nickName: null,
   hiringType: '',
   hiringPrice: null,
 };
@@ -56,6 +56,16 @@ describe('UserProvider', () => {
       'permission',
       'status',
     ]);
+  });
+
+  it('an edit with an empty phone and nickname sends them empty: the server clears them', async () => {
+    const { mock, users } = setup();
+    mock.onPut('/User/5').reply(200, { data: { id: 5 } });
+    await users.updateUser(5, { ...INPUT, phone: '', nickName: '' });
+    expect(JSON.parse(mock.history.put[0].data as string)).toMatchObject({
+      phone: '',
+      nickName: '',
+    });
   });
 
   it('a create always sends the password, even empty', async () => {

@@ -76,6 +76,19 @@ export class UserProvider extends ChangeNotifier {
     await this.userService.getUser(id).catch(() => undefined);
   }
 
+  /**
+   * One user as the server holds it now, stored nowhere and with no notification: what a
+   * write reads just before it is sent. None on failure, with `error` set.
+   */
+  async fetchUser(id: number): Promise<UserModel | null> {
+    try {
+      return await this.userService.getUser(id);
+    } catch (e) {
+      this.error = mapError(e);
+      return null;
+    }
+  }
+
   async createUser(input: CreateUserInput): Promise<UserModel | null> {
     let created: UserModel | null = null;
     await this.run(

@@ -61,9 +61,11 @@ function materialForm(input: MaterialFormInput, photo: FilePart | null): FormDat
     ['name', input.name],
     ['type', input.type],
   ];
-  if (input.detail) fields.push(['detail', input.detail]);
+  // An empty description or unit goes: it clears the stored one.
+  if (input.detail !== undefined && input.detail !== null) fields.push(['detail', input.detail]);
   if (input.qty !== undefined && input.qty !== null)
     fields.push(['qty', formatDecimalText(input.qty)]);
-  if (input.qtyUnit) fields.push(['qtyUnit', input.qtyUnit]);
+  if (input.qtyUnit !== undefined && input.qtyUnit !== null)
+    fields.push(['qtyUnit', input.qtyUnit]);
   return multipartForm(fields, photo ? [['image', photo]] : []);
 }

@@ -69,10 +69,11 @@ export class UserService {
   }
 }
 
+/** A phone or nickname goes when given, an empty one too (it clears the stored one). */
 function optionalUserFields(input: UpdateUserInput): JsonObject {
   const out: JsonObject = {};
-  if (input.phone) out.phone = input.phone;
-  if (input.nickName) out.nickName = input.nickName;
+  if (input.phone !== undefined && input.phone !== null) out.phone = input.phone;
+  if (input.nickName !== undefined && input.nickName !== null) out.nickName = input.nickName;
   if (input.hiringType !== '') out.hiringType = input.hiringType;
   if (input.hiringPrice !== undefined && input.hiringPrice !== null)
     out.hiringPrice = decimal(input.hiringPrice);

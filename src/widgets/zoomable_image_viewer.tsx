@@ -118,7 +118,7 @@ export function ZoomableImageViewer({
                     style={[styles.page, { left: i * width, width, height }, current && zoomStyle]}
                     testID={current ? `${testID}-current` : undefined}
                   >
-                    {failed.has(uri) ? (
+                    {uri === '' || failed.has(uri) ? (
                       <View style={styles.broken} testID={current ? `${testID}-error` : undefined}>
                         <MaterialIcons name="image-not-supported" size={48} color="#FFFFFF" />
                         <AppText style={styles.brokenText}>ไม่สามารถโหลดรูปภาพได้</AppText>

@@ -7,8 +7,8 @@ import { MaterialForm } from './material_form';
 
 /**
  * Edits a material, filled from the record loaded when the screen opens (the form sends the
- * stock quantity back, so the list's copy would undo a movement made since); closes with true
- * after a save.
+ * stock quantity back, so the list's copy would undo a movement made since) and read again
+ * when saved; closes with true after a save.
  */
 export function MaterialEditScreen({
   route,
@@ -26,17 +26,21 @@ export function MaterialEditScreen({
           successText="แก้ไขวัสดุสำเร็จ"
           failureText="แก้ไขไม่สำเร็จ"
           material={material}
-          save={(v, photo) =>
-            materialProvider.updateMaterial(
+          save={async (v, photo, changed) => {
+            // Read again just before sending: a quantity the user left alone goes back as
+            // the server holds it now, so a withdrawal made meanwhile is not undone.
+            const fresh = await materialProvider.fetchMaterial(material.id).catch(() => null);
+            if (!fresh) return null;
+            return materialProvider.updateMaterial(
               material.id,
               v.name,
               v.type,
               v.detail,
-              v.qty,
+              changed.qty ? v.qty : fresh.qty,
               v.qtyUnit,
               photo,
-            )
-          }
+            );
+          }}
           resultOf={() => true}
           resultKey={route.params.resultKey}
         />

@@ -217,6 +217,33 @@ describe('MaterialEditScreen', () => {
     expect(sent.map(([k]) => k)).not.toContain('detail');
   });
 
+  it('an emptied description and unit go out empty', async () => {
+    const graph = await openEdit();
+    type('material-detail', '  ');
+    type('material-unit-field-input', '');
+    await submit();
+    await waitFor(() => expect(graph.mock.history.put).toHaveLength(1));
+    const sent = formEntries(graph.mock.history.put[0].data);
+    expect(sent).toContainEqual(['detail', '']);
+    expect(sent).toContainEqual(['qtyUnit', '']);
+  });
+
+  it('a save whose fresh read fails sends nothing and keeps the form', async () => {
+    const graph = createTestGraph({ token: 't' });
+    graph.mock
+      .onGet('/materials/302')
+      .replyOnce(200, { data: STORED })
+      .onGet('/materials/302')
+      .reply(409, { message: 'อ่านวัสดุไม่ได้' });
+    renderInApp(graph, <MaterialEditScreen route={{ params: { materialId: 302 } }} />);
+    await screen.findByTestId('material-form');
+    type('material-detail', 'ใหม่');
+    await submit();
+    expect(await screen.findByText('อ่านวัสดุไม่ได้')).toBeTruthy();
+    expect(graph.mock.history.put).toHaveLength(0);
+    expect(field('material-detail').props.value).toBe('ใหม่');
+  });
+
   it('a label typed over the chosen one drops the old code instead of saving it', async () => {
     const graph = await openEdit();
     type('material-type-field-input', 'อุปกรณ์ช่างไฟ');

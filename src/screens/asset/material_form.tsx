@@ -44,21 +44,30 @@ export function validateMaterialForm(v: MaterialFormValues): MaterialFormErrors 
   return errors;
 }
 
-/** The values a save sends: trimmed, blanks as none. */
-export function materialSaveInput(v: MaterialFormValues) {
-  const orNull = (t: string) => (t.trim() === '' ? null : t.trim());
+/**
+ * The values a save sends: trimmed, blanks as none, unless the form opened with a value there
+ * (`opened`): an emptied description or unit goes out empty, so the server clears it.
+ */
+export function materialSaveInput(v: MaterialFormValues, opened: MaterialFormValues | null) {
+  const optional = (typed: string, before: string | undefined) => {
+    const text = typed.trim();
+    if (text !== '') return text;
+    return before !== undefined && before.trim() !== '' ? '' : null;
+  };
   return {
     name: v.name.trim(),
     type: v.type.trim(),
-    detail: orNull(v.detail),
+    detail: optional(v.detail, opened?.detail),
     qty: v.qty.trim() === '' ? null : parseDecimalText(v.qty),
-    qtyUnit: orNull(v.qtyUnit),
+    qtyUnit: optional(v.qtyUnit, opened?.qtyUnit),
   };
 }
 
 export type MaterialSave = (
   input: ReturnType<typeof materialSaveInput>,
   photo: LocalFile | null,
+  /** Whether the quantity field holds another text than it opened with. */
+  changed: { qty: boolean },
 ) => Promise<MaterialModel | null>;
 
 export interface MaterialFormProps {
@@ -79,11 +88,22 @@ export interface MaterialFormProps {
 export function MaterialForm(p: MaterialFormProps) {
   const { materialProvider } = useAppScope();
   const m = p.material;
-  const [name, setName] = useState(m?.name ?? '');
-  const [detail, setDetail] = useState(m?.detail ?? '');
-  const [qty, setQty] = useState(m?.qty === null || !m ? '' : formatDecimalText(m.qty));
-  const [typeController] = useState(() => new TextController(m?.type ?? ''));
-  const [unitController] = useState(() => new TextController(m?.qtyUnit ?? ''));
+  const [opened] = useState<MaterialFormValues | null>(() =>
+    m
+      ? {
+          name: m.name ?? '',
+          type: m.type ?? '',
+          detail: m.detail ?? '',
+          qty: m.qty === null ? '' : formatDecimalText(m.qty),
+          qtyUnit: m.qtyUnit ?? '',
+        }
+      : null,
+  );
+  const [name, setName] = useState(opened?.name ?? '');
+  const [detail, setDetail] = useState(opened?.detail ?? '');
+  const [qty, setQty] = useState(opened?.qty ?? '');
+  const [typeController] = useState(() => new TextController(opened?.type ?? ''));
+  const [unitController] = useState(() => new TextController(opened?.qtyUnit ?? ''));
   const [, rebuild] = useState(0);
   const [photo, setPhoto] = useState<LocalFile | null>(null);
   const [errors, setErrors] = useState<MaterialFormErrors>({});
@@ -101,7 +121,11 @@ export function MaterialForm(p: MaterialFormProps) {
     if (Object.keys(found).length > 0) return;
     let saved: MaterialModel | null;
     try {
-      saved = await runScreenWrite(p.resultKey, () => p.save(materialSaveInput(values), photo));
+      saved = await runScreenWrite(p.resultKey, () =>
+        p.save(materialSaveInput(values, opened), photo, {
+          qty: opened === null || qty.trim() !== opened.qty,
+        }),
+      );
     } catch (e) {
       showErrorSnack(`เกิดข้อผิดพลาด: ${(e as Error).message ?? String(e)}`);
       return;

@@ -151,4 +151,19 @@ describe('MaterialStockAdjustScreen', () => {
     const block = await screen.findByTestId('material-load-error');
     expect(block).toHaveTextContent(`โหลดข้อมูลวัสดุไม่สำเร็จ${reason}ลองอีกครั้ง`, { exact: false });
   });
+
+  it('a save whose fresh read fails sends nothing and says why', async () => {
+    const graph = createTestGraph({ token: 't' });
+    graph.mock
+      .onGet('/materials/302')
+      .replyOnce(200, { data: material() })
+      .onGet('/materials/302')
+      .reply(409, { message: 'อ่านวัสดุไม่ได้' });
+    renderInApp(graph, <MaterialStockAdjustScreen route={{ params: { materialId: 302 } }} />);
+    fireEvent.changeText(await screen.findByTestId('material-adjust-amount'), '1');
+    await save();
+    expect(await screen.findByText('อ่านวัสดุไม่ได้')).toBeTruthy();
+    expect(graph.mock.history.put).toHaveLength(0);
+    await act(async () => new Promise((done) => setTimeout(done, 60)));
+  });
 });

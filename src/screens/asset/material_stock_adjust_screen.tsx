@@ -11,7 +11,7 @@ import type { ResultParams } from '../../navigation/route_types';
 import { AppColors } from '../../theme';
 import { Decimal } from '../../utils/decimal';
 import { parseDecimalText } from '../../utils/json_reader';
-import { useSingleFlight } from '../../utils/use_single_flight';
+import { useMountedRef, useSingleFlight } from '../../utils/use_single_flight';
 import { AppTextField, appInputDecoration } from '../../widgets/form_fields';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LabeledField } from '../../widgets/labeled_field';
@@ -50,8 +50,9 @@ function withUnit(qty: Decimal, unit: string | null): string {
 
 /**
  * Adds to or takes from a material's stock by saving the material again with the new
- * quantity; closes with true after a save. The quantity sent is absolute, so it is worked out
- * from the material loaded when the screen opens.
+ * quantity; closes with true after a save. The quantity sent is absolute, so the screen shows
+ * the material loaded when it opens and works the quantity out from the material read again
+ * just before sending.
  */
 export function MaterialStockAdjustScreen({
   route,
@@ -65,8 +66,17 @@ export function MaterialStockAdjustScreen({
   );
 }
 
-function StockAdjustForm({ material, resultKey }: { material: MaterialModel; resultKey?: string }) {
+function StockAdjustForm({
+  material: opened,
+  resultKey,
+}: {
+  material: MaterialModel;
+  resultKey?: string;
+}) {
   const { materialProvider } = useAppScope();
+  const mounted = useMountedRef();
+  // The material as last read: at opening, then again on each save.
+  const [material, setMaterial] = useState(opened);
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
   const [adjustType, setAdjustType] = useState<AdjustType>('add');
@@ -86,35 +96,36 @@ function StockAdjustForm({ material, resultKey }: { material: MaterialModel; res
       showErrorSnack('กรุณากรอกจำนวนที่ต้องการปรับ');
       return;
     }
-    const next = adjustedQuantity(material.qty, amount, adjustType);
-    if (next.sign() < 0) {
-      showErrorSnack('จำนวนสต๊อกไม่สามารถติดลบได้');
-      return;
-    }
-    let saved: MaterialModel | null;
-    try {
+    // The quantity sent is absolute: worked out from the stock the server holds now, so a
+    // movement made since the screen opened is kept. The read and the write run as one: a
+    // form left meanwhile still reloads the page under it, and the outcome is told wherever the
+    // user is by then.
+    const failure = await runScreenWrite(resultKey, async (): Promise<string | null> => {
+      const fresh = await materialProvider.fetchMaterial(material.id).catch(() => null);
+      if (!fresh) return materialProvider.error ?? 'ปรับสต๊อกไม่สำเร็จ';
+      if (mounted.current) setMaterial(fresh);
+      const next = adjustedQuantity(fresh.qty, amount, adjustType);
+      if (next.sign() < 0) return 'จำนวนสต๊อกไม่สามารถติดลบได้';
       // The form sends the whole material: a record without name or type cannot be saved.
-      if (!material.name || !material.type) throw new Error('ข้อมูลวัสดุไม่ครบ (ชื่อหรือประเภท)');
-      const { name, type } = material;
-      saved = await runScreenWrite(resultKey, () =>
-        materialProvider.updateMaterial(
-          material.id,
-          name,
-          type,
-          material.detail,
+      if (!fresh.name || !fresh.type) return 'เกิดข้อผิดพลาด: ข้อมูลวัสดุไม่ครบ (ชื่อหรือประเภท)';
+      try {
+        const saved = await materialProvider.updateMaterial(
+          fresh.id,
+          fresh.name,
+          fresh.type,
+          fresh.detail,
           // A decimal of a few digits reads back as the same double: sent as "10.3".
           next.toNumber(),
-          material.qtyUnit,
+          fresh.qtyUnit,
           null,
-        ),
-      );
-    } catch (e) {
-      showErrorSnack(`เกิดข้อผิดพลาด: ${(e as Error).message ?? String(e)}`);
-      return;
-    }
-    // Told wherever the user is, also when the form was left meanwhile.
-    if (!saved) {
-      showErrorSnack(materialProvider.error ?? 'ปรับสต๊อกไม่สำเร็จ');
+        );
+        return saved ? null : (materialProvider.error ?? 'ปรับสต๊อกไม่สำเร็จ');
+      } catch (e) {
+        return `เกิดข้อผิดพลาด: ${(e as Error).message ?? String(e)}`;
+      }
+    });
+    if (failure !== null) {
+      showErrorSnack(failure);
       return;
     }
     showSuccessSnack('ปรับสต๊อกสำเร็จ');

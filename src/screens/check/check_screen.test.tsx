@@ -384,17 +384,17 @@ describe('CheckScreen check-in', () => {
       true,
     ],
     [
-      'the lookup fails: it goes ahead',
+      'the lookup fails: its text in red, nothing sent',
       null,
       [200, list([checkTime()])],
-      'เช็คอินสำเร็จ ที่ สำนักงานใหญ่',
-      SnackColors.success,
-      true,
+      'ระบบปิดปรับปรุง',
+      SnackColors.error,
+      false,
     ],
   ] as const)('%s', async (_n, lookup, create, message, color, posted) => {
     const graph = await open({});
     if (lookup) graph.mock.onGet('/CheckTimes').reply(200, lookup);
-    else graph.mock.onGet('/CheckTimes').reply(500, {});
+    else graph.mock.onGet('/CheckTimes').reply(503, { message: 'ระบบปิดปรับปรุง' });
     if (create) graph.mock.onPost('/CheckTimes').reply(create[0], create[1]);
     await tapAndConfirm('check-in-button');
     expect(lastSnack()).toMatchObject({ message, color });
@@ -513,6 +513,14 @@ describe('CheckScreen check-out', () => {
     graph.mock.onGet('/CheckTimes').reply(200, list(records));
     await tapAndConfirm('check-out-button');
     expect(lastSnack()).toMatchObject({ message, color: SnackColors.warning });
+    expect(graph.mock.history.put).toHaveLength(0);
+  });
+
+  it('a failed lookup tells its text in red, not "check in first", and sends nothing', async () => {
+    const graph = await open({});
+    graph.mock.onGet('/CheckTimes').reply(503, { message: 'ระบบปิดปรับปรุง' });
+    await tapAndConfirm('check-out-button');
+    expect(lastSnack()).toMatchObject({ message: 'ระบบปิดปรับปรุง', color: SnackColors.error });
     expect(graph.mock.history.put).toHaveLength(0);
   });
 

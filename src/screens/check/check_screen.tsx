@@ -6,6 +6,7 @@ import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useAppScope } from '../../app_scope';
 import { MaterialColors } from '../../constants/material_colors';
 import type { CheckTimeModel } from '../../models/check_time_model';
+import type { CheckOutcome } from '../../providers/check_time_provider';
 import { CheckMap } from '../../platform/check_map';
 import { useNotifier, useNotifierSelect } from '../../providers/change_notifier';
 import { formatDecimalText } from '../../utils/format';
@@ -45,6 +46,13 @@ export function CheckScreen() {
   const [allowOutsideArea, setAllowOutsideArea] = useState(false);
   // The holder's flag: a tab built afresh still shows, and refuses, a send on the way.
   const isSubmitting = useNotifierSelect(checkTimeProvider, (h) => h.isSubmitting);
+  // A flow's outcome is told here, by the check screen shown when it ends or the next one.
+  const untold = useNotifierSelect(checkTimeProvider, (h) => h.untoldOutcome);
+  useEffect(() => {
+    if (untold === null) return;
+    const outcome = checkTimeProvider.takeOutcome();
+    if (outcome) tell(outcome);
+  }, [checkTimeProvider, untold]);
   const allowOutsideRef = useRef(false);
 
   const geo = useCheckPosition(locationCheckProvider, mounted);
@@ -83,9 +91,13 @@ export function CheckScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** The common frame of both flows: one at a time wherever started, the veil meanwhile. */
+  /**
+   * The common frame of both flows: one at a time wherever started, the veil meanwhile. A
+   * flow answers its outcome rather than showing it: the holder keeps it for the check screen
+   * shown when the flow ends, which may be a later one than the screen that started it.
+   */
   const submit = useCallback(
-    (flow: () => Promise<void>) =>
+    (flow: () => Promise<CheckOutcome | null>) =>
       checkTimeProvider
         .runOwnCheck(flow)
         .catch((e: unknown) => logger.debug('Check flow error: ', e)),
@@ -94,20 +106,24 @@ export function CheckScreen() {
 
   /**
    * The steps both flows share: the working-time guard, the silent position guard, the
-   * dialog and the lookup of today's record. Answers that record (or none), or `false` when
-   * the flow stops here.
+   * dialog and the lookup of today's record. Answers that record (or none), or the outcome
+   * the flow stops with (none when it stops silently). A failed lookup stops it with its text.
    */
   const beginCheck = useCallback(
-    async (kind: 'in' | 'out'): Promise<CheckTimeModel | null | false> => {
+    async (
+      kind: 'in' | 'out',
+    ): Promise<{ today: CheckTimeModel | null } | { stop: CheckOutcome | null }> => {
       const settings = settingsProvider.settings;
-      if (!hasWorkTime(kind === 'in' ? settings?.timeIn : settings?.timeOut)) {
-        showErrorSnack(NO_WORK_TIME[kind], { duration: SNACK_MS });
-        return false;
-      }
-      if (!positionRef.current || (!allowOutsideRef.current && !nearestRef.current)) return false;
+      if (!hasWorkTime(kind === 'in' ? settings?.timeIn : settings?.timeOut))
+        return { stop: { kind: 'error', text: NO_WORK_TIME[kind] } };
+      if (!positionRef.current || (!allowOutsideRef.current && !nearestRef.current))
+        return { stop: null };
       const place = nearestRef.current;
-      if (!(await confirmCheckDialog(kind, place ? placeName(place) : null))) return false;
-      return checkTimeProvider.getTodayCheckTime(storageService.getUserId());
+      if (!(await confirmCheckDialog(kind, place ? placeName(place) : null))) return { stop: null };
+      const lookup = await checkTimeProvider.getTodayCheckTime(storageService.getUserId());
+      return 'error' in lookup
+        ? { stop: { kind: 'error', text: lookup.error } }
+        : { today: lookup.record };
     },
     [checkTimeProvider, nearestRef, positionRef, settingsProvider, storageService],
   );
@@ -129,49 +145,39 @@ export function CheckScreen() {
 
   const handleCheckIn = useCallback(
     () =>
-      submit(async () => {
-        const today = await beginCheck('in');
-        if (today === false) return;
-        if (today) {
-          if (mounted.current) warn('คุณเช็คอินวันนี้แล้ว');
-          return;
-        }
+      submit(async (): Promise<CheckOutcome | null> => {
+        const begun = await beginCheck('in');
+        if ('stop' in begun) return begun.stop;
+        if (begun.today) return { kind: 'warning', text: 'คุณเช็คอินวันนี้แล้ว' };
         const [lat, lng] = positionTexts();
         const created = await checkTimeProvider.createCheckTime(dayjs.utc(), lat, lng);
-        if (!mounted.current) return;
-        if (created && created.length > 0) {
-          showSuccessSnack(whereText('เช็คอินสำเร็จ'), { duration: SNACK_MS });
-        } else {
-          showErrorSnack(checkTimeProvider.error || 'ไม่สามารถเช็คอินได้', { duration: SNACK_MS });
-        }
+        return created && created.length > 0
+          ? { kind: 'success', text: whereText('เช็คอินสำเร็จ') }
+          : { kind: 'error', text: checkTimeProvider.error || 'ไม่สามารถเช็คอินได้' };
       }),
-    [beginCheck, checkTimeProvider, mounted, positionTexts, submit, whereText],
+    [beginCheck, checkTimeProvider, positionTexts, submit, whereText],
   );
 
   const handleCheckOut = useCallback(
     () =>
-      submit(async () => {
-        const today = await beginCheck('out');
-        if (today === false) return;
-        if (!today || today.dateCheckout) {
-          if (mounted.current) warn(today ? 'คุณเช็คเอาท์วันนี้แล้ว' : 'กรุณาเช็คอินก่อน');
-          return;
-        }
+      submit(async (): Promise<CheckOutcome | null> => {
+        const begun = await beginCheck('out');
+        if ('stop' in begun) return begun.stop;
+        const today = begun.today;
+        if (!today || today.dateCheckout)
+          return { kind: 'warning', text: today ? 'คุณเช็คเอาท์วันนี้แล้ว' : 'กรุณาเช็คอินก่อน' };
         const now = dayjs();
         const [lat, lng] = positionTexts();
         const ok = await checkTimeProvider.updateCheckTime(today.id, now.utc(), lat, lng, {
           statusOut: 'present',
           timeOutSetting: now.format('HH:mm:ss'),
         });
-        if (!mounted.current) return;
-        if (ok) {
-          // A check-out reads orange, not green.
-          warn(whereText('เช็คเอาท์สำเร็จ'));
-        } else {
-          showErrorSnack(checkTimeProvider.error || 'ไม่สามารถเช็คเอาท์ได้', { duration: SNACK_MS });
-        }
+        // A check-out reads orange, not green.
+        return ok
+          ? { kind: 'warning', text: whereText('เช็คเอาท์สำเร็จ') }
+          : { kind: 'error', text: checkTimeProvider.error || 'ไม่สามารถเช็คเอาท์ได้' };
       }),
-    [beginCheck, checkTimeProvider, mounted, positionTexts, submit, whereText],
+    [beginCheck, checkTimeProvider, positionTexts, submit, whereText],
   );
 
   const places = placesHolder.locationChecks;
@@ -269,8 +275,11 @@ function hasWorkTime(time: string | null | undefined): boolean {
   return !!time && time !== '00:00:00';
 }
 
-function warn(message: string): void {
-  showSnackBar(message, { color: SnackColors.warning, clearFirst: true, duration: SNACK_MS });
+/** A flow's outcome in its colour: green, orange (clearing the bars shown) or red. */
+function tell({ kind, text }: CheckOutcome): void {
+  if (kind === 'success') showSuccessSnack(text, { duration: SNACK_MS });
+  else if (kind === 'error') showErrorSnack(text, { duration: SNACK_MS });
+  else showSnackBar(text, { color: SnackColors.warning, clearFirst: true, duration: SNACK_MS });
 }
 
 const styles = StyleSheet.create({

@@ -44,13 +44,16 @@ describe('attendance row actions and cards', () => {
       { mayCheckIn: false, mayCheckOut: true },
     ],
     [
-      'out time but no out status: still offered',
+      'out on his behalf: a time, no out status',
       { hasCheckedIn: true, checkInDetails: checkTime({ dateCheckout: '2026-12-21T10:00:00Z' }) },
-      { mayCheckIn: false, mayCheckOut: true },
+      { mayCheckIn: false, mayCheckOut: false },
     ],
     [
-      'out with a status',
-      { hasCheckedIn: true, checkInDetails: checkTime({ statusOut: 'present' }) },
+      'out with a time and a status',
+      {
+        hasCheckedIn: true,
+        checkInDetails: checkTime({ dateCheckout: '2026-12-21T10:00:00Z', statusOut: 'present' }),
+      },
       { mayCheckIn: false, mayCheckOut: false },
     ],
   ])('%s', (_n, over, expected) => {

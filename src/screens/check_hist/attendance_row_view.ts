@@ -42,7 +42,9 @@ export function describeAttendanceRow(row: UserCheckInStatusModel): AttendanceRo
     label: rowLabel(row),
     dialogName: row.displayName ?? `${row.fName ?? ''} ${row.lName ?? ''}`,
     mayCheckIn: !checked && !row.hasLeave,
-    mayCheckOut: withRecord && statusOut === null,
+    // As the check screen decides: a record with a check-out time is done, status or not
+    // (an on-behalf check-out sends none).
+    mayCheckOut: withRecord && record.dateCheckout === null,
     hasInPosition: withRecord && isRealPosition(record.locationLatIn, record.locationLngIn),
     hasOutPosition: withRecord && isRealPosition(record.locationLatOut, record.locationLngOut),
     inCard: {

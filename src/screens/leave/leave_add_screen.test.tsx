@@ -134,23 +134,36 @@ describe('LeaveAddScreen', () => {
     expect(graph.mock.history.post).toHaveLength(0);
   });
 
-  it('a later start date keeps the end date; clearing the start keeps it too', async () => {
+  it('a start moved past the end moves the end; an earlier one or a cleared one keeps it', async () => {
     await setUp({ user_permission: 'worker', user_id: 3 });
-    mockPickDate.mockResolvedValueOnce(new Date(2026, 11, 24));
-    fireEvent.press(screen.getByTestId('leave-date-start'));
-    await waitFor(() => expect(text('leave-date-end-text')).toBe('24 ธ.ค. 2569'));
-    mockPickDate.mockResolvedValueOnce(new Date(2026, 11, 28));
-    fireEvent.press(screen.getByTestId('leave-date-start'));
-    await waitFor(() => expect(text('leave-date-start-text')).toBe('28 ธ.ค. 2569'));
-    expect(text('leave-date-end-text')).toBe('24 ธ.ค. 2569');
+    const pickStart = async (day: number, start: string, end: string) => {
+      mockPickDate.mockResolvedValueOnce(new Date(2026, 11, day));
+      fireEvent.press(screen.getByTestId('leave-date-start'));
+      await waitFor(() => expect(text('leave-date-start-text')).toBe(start));
+      expect(text('leave-date-end-text')).toBe(end);
+    };
+    await pickStart(24, '24 ธ.ค. 2569', '24 ธ.ค. 2569');
+    await pickStart(26, '26 ธ.ค. 2569', '26 ธ.ค. 2569');
+    await pickStart(22, '22 ธ.ค. 2569', '26 ธ.ค. 2569');
     fireEvent.press(screen.getByTestId('leave-date-start-clear'));
     expect(text('leave-date-start-text')).toBe('');
-    expect(text('leave-date-end-text')).toBe('24 ธ.ค. 2569');
+    expect(text('leave-date-end-text')).toBe('26 ธ.ค. 2569');
     // The picker is asked for the whole allowed range.
     expect(mockPickDate.mock.calls[0][1]).toEqual({
       first: new Date(2020, 0, 1),
       last: new Date(2030, 0, 1),
     });
+  });
+
+  it('an end picked before the start is refused under the end field', async () => {
+    const graph = await setUp({ user_permission: 'worker', user_id: 3 });
+    await fillAll();
+    mockPickDate.mockResolvedValueOnce(new Date(2026, 11, 22));
+    fireEvent.press(screen.getByTestId('leave-date-end'));
+    await waitFor(() => expect(text('leave-date-end-text')).toBe('22 ธ.ค. 2569'));
+    fireEvent.press(screen.getByTestId('leave-form-submit'));
+    expect(await screen.findByText('วันสิ้นสุดลาต้องไม่ก่อนวันเริ่มลา')).toBeTruthy();
+    expect(graph.mock.history.post).toHaveLength(0);
   });
 
   it("a failed save keeps the form and shows the holder's text in the bar and the banner", async () => {

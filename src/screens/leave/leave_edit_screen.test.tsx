@@ -81,6 +81,18 @@ describe('LeaveEditScreen', () => {
     });
   });
 
+  it('an end before the start is refused under the end field', async () => {
+    const graph = await setUp(stored());
+    mockPickDate.mockResolvedValueOnce(new Date(2025, 2, 4));
+    fireEvent.press(screen.getByTestId('leave-date-end'));
+    await waitFor(() =>
+      expect(screen.getByTestId('leave-date-end-text').props.value).toBe('4 มี.ค. 2568'),
+    );
+    fireEvent.press(screen.getByTestId('leave-form-submit'));
+    expect(await screen.findByText('วันสิ้นสุดลาต้องไม่ก่อนวันเริ่มลา')).toBeTruthy();
+    expect(graph.mock.history.put).toHaveLength(0);
+  });
+
   it('clearing the start time refuses the save with its message', async () => {
     const graph = await setUp(stored());
     fireEvent.press(screen.getByTestId('leave-time-start-clear'));

@@ -48,7 +48,13 @@ export const LEAVE_FORM_TEXTS = {
   timeStart: 'กรุณาเลือกเวลาเริ่ม',
   timeEnd: 'กรุณาเลือกเวลาสิ้นสุด',
   note: 'กรุณากรอกหมายเหตุ',
+  dateOrder: 'วันสิ้นสุดลาต้องไม่ก่อนวันเริ่มลา',
 };
+
+/** The first day lies after the second, by the calendar days the fields show. */
+function dayAfter(a: HeldDate, b: HeldDate): boolean {
+  return toDateOnly(a) > toDateOnly(b);
+}
 
 /** Every refused field with its message; empty when the form can be sent. */
 export function validateLeaveForm(
@@ -60,20 +66,25 @@ export function validateLeaveForm(
   if (v.typeLabel === '') errors.typeLabel = texts.typeLabel;
   if (!v.dateStart) errors.dateStart = texts.dateStart;
   if (!v.dateEnd) errors.dateEnd = texts.dateEnd;
+  else if (v.dateStart && dayAfter(v.dateStart, v.dateEnd)) errors.dateEnd = texts.dateOrder;
   if (!v.timeStart) errors.timeStart = texts.timeStart;
   if (!v.timeEnd) errors.timeEnd = texts.timeEnd;
   if (v.note.trim() === '') errors.note = texts.note;
   return errors;
 }
 
-/** A picked start date also fills an empty end date; the two are never compared. */
+/**
+ * A picked start date also fills an empty end date, and moves an end date that would lie
+ * before it. A picked end date is taken as it is: the save refuses one before the start.
+ */
 export function withPickedDate(
   v: LeaveFormValues,
   field: 'dateStart' | 'dateEnd',
   day: HeldDate,
 ): LeaveFormValues {
   if (field === 'dateEnd') return { ...v, dateEnd: day };
-  return { ...v, dateStart: day, dateEnd: v.dateEnd ?? day };
+  const endStays = v.dateEnd !== null && !dayAfter(day, v.dateEnd);
+  return { ...v, dateStart: day, dateEnd: endStays ? v.dateEnd : day };
 }
 
 /** After a save, wherever the user is: green and close with true, or red with the text. */

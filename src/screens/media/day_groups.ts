@@ -1,5 +1,6 @@
 import type { ImageModel } from '../../models/image_model';
 import { AppConfig } from '../../config';
+import { storedFileUrl } from '../../networks/request_url';
 import { formatThaiDate } from '../../utils/format';
 
 export interface DayGroup {
@@ -29,9 +30,12 @@ export function groupImagesByDay(images: ImageModel[]): DayGroup[] {
     .map(([, group]) => group);
 }
 
-/** A full address is used as it is; a stored path goes straight after the server's root. */
-export function mediaImageUrl(filePath: string, root: string = AppConfig.apiBaseUrl): string {
-  return filePath.startsWith('http') ? filePath : `${root}${filePath}`;
+/** The photo's address on the server (`storedFileUrl`); none when it has none there. */
+export function mediaImageUrl(
+  filePath: string,
+  root: string = AppConfig.apiBaseUrl,
+): string | null {
+  return storedFileUrl(filePath, root);
 }
 
 /** The tag names offered for the typed text: non-empty ones, in order, repeats kept. */

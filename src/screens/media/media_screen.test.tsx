@@ -54,11 +54,13 @@ describe('day groups', () => {
 
   it.each([
     ['https://cdn.example/x.jpg', 'https://cdn.example/x.jpg'],
-    ['/uploads/a b.jpg', 'http://root/uploads/a b.jpg'],
-    ['uploads/x.jpg', 'http://rootuploads/x.jpg'],
-    ['', 'http://root'],
+    ['/uploads/a b.jpg', 'https://api.example/uploads/a b.jpg'],
+    ['uploads/x.jpg', 'https://api.example/uploads/x.jpg'],
+    ['@evil.example/x.jpg', 'https://api.example/@evil.example/x.jpg'],
+    ['.evil.example/x.jpg', 'https://api.example/.evil.example/x.jpg'],
+    ['', null],
   ])('the address of "%s" is %s', (path, url) => {
-    expect(mediaImageUrl(path, 'http://root')).toBe(url);
+    expect(mediaImageUrl(path, 'https://api.example')).toBe(url);
   });
 
   it('suggests non-empty tag names containing the text in any case, repeats kept', () => {

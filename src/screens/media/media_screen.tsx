@@ -222,7 +222,8 @@ const Tile = memo(function Tile({
   last: boolean;
 }) {
   const url = mediaImageUrl(image.filePath);
-  const [broken, setBroken] = useState(false);
+  const [failed, setBroken] = useState(false);
+  const broken = failed || url === null;
   const time = formatTime(image.createdAt);
   // A screen reader names the photo by when it was taken, as the grid shows it.
   const label = `รูปภาพ ${day} เวลา ${time}`;
@@ -232,7 +233,7 @@ const Tile = memo(function Tile({
       role="button"
       aria-label={label}
       // The viewer alone loads the full-size file.
-      onPress={() => push('ImageViewer', { image: image.toJson(), imageUrl: url })}
+      onPress={() => push('ImageViewer', { image: image.toJson(), imageUrl: url ?? '' })}
       testID="media-tile"
     >
       {broken ? (
@@ -241,7 +242,7 @@ const Tile = memo(function Tile({
         </View>
       ) : (
         <ThumbnailImage
-          uri={url}
+          uri={url ?? ''}
           onError={() => setBroken(true)}
           accessibilityLabel={label}
           testID="media-tile-image"

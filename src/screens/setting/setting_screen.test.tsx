@@ -94,13 +94,14 @@ describe('SettingScreen body', () => {
       },
     ],
     [
-      'a cleared bot name and channel id leave their keys out; a rate of 1.5 goes as 1.5',
+      'a cleared access token, bot name and channel id go out empty; a rate of 1.5 as 1.5',
       () => {
+        fireEvent.changeText(screen.getByTestId('setting-lineAccessToken'), '');
         fireEvent.changeText(screen.getByTestId('setting-lineBotName'), '');
         fireEvent.changeText(screen.getByTestId('setting-lineChannelId'), '');
         fireEvent.changeText(screen.getByTestId('setting-reduceMoneyRate'), '1.5');
       },
-      { lineBotName: undefined, lineChannelId: undefined, reduceMoneyRate: 1.5 },
+      { lineAccessToken: '', lineBotName: '', lineChannelId: '', reduceMoneyRate: 1.5 },
     ],
     [
       'the switches change only their flags; the six flags always go',
@@ -140,11 +141,10 @@ describe('SettingScreen body', () => {
     expect(screen.getByTestId('setting-lineBotName')).not.toHaveDisplayValue('from server');
   });
 
-  it('file values loaded empty are not sent at all', async () => {
-    const graph = await setUp({ ...RECORD, fileApi: null, fileToken: '' });
+  it('values loaded empty and left so are not sent at all', async () => {
+    const graph = await setUp({ ...RECORD, fileApi: null, fileToken: '', lineChannelId: null });
     const body = JSON.parse((await save(graph)).data);
-    expect('fileApi' in body).toBe(false);
-    expect('fileToken' in body).toBe(false);
+    for (const key of ['fileApi', 'fileToken', 'lineChannelId']) expect(key in body).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Button, Switch, Text, TextInput } from 'react-native-paper';
 
@@ -41,10 +41,16 @@ export function SettingScreen() {
   const [form, setForm] = useState<SettingsForm>(EMPTY_SETTINGS_FORM);
   const [errors, setErrors] = useState<SettingsErrors>({});
 
+  // The texts the form was last filled with or saved: an emptied one goes out empty.
+  const opened = useRef<SettingsTexts | null>(null);
+
   const loadSettings = useCallback(async () => {
     await settingsProvider.getSettings();
-    if (mounted.current && settingsProvider.settings)
-      setForm(settingsFormFrom(settingsProvider.settings));
+    if (mounted.current && settingsProvider.settings) {
+      const filled = settingsFormFrom(settingsProvider.settings);
+      opened.current = filled.texts;
+      setForm(filled);
+    }
   }, [settingsProvider, mounted]);
 
   useEffect(() => {
@@ -69,7 +75,8 @@ export function SettingScreen() {
     const found = validateSettings(form.texts);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const ok = await settingsProvider.updateSettings(settingsUpdateFrom(form));
+    const ok = await settingsProvider.updateSettings(settingsUpdateFrom(form, opened.current));
+    if (ok) opened.current = form.texts;
     // The form keeps what the user typed; the holder keeps the server's answer. Told wherever
     // the user is, also when the screen was left meanwhile.
     if (ok) showSuccessSnack('บันทึกการตั้งค่าสำเร็จ');

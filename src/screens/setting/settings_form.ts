@@ -107,12 +107,18 @@ export function settingsFormFrom(s: SettingsModel): SettingsForm {
 }
 
 /**
- * What a save sends: a text only when not empty (an emptied field leaves the server's value
- * as it is), a number only when it reads as one, the six flags always.
+ * What a save sends: a text when not empty, or empty when the form was filled with a value
+ * there (`opened`: the user emptied it, and the server clears it; a LINE token is revoked so);
+ * a text that was empty and stayed so is left out. A number only when it reads as one, the
+ * six flags always.
  */
-export function settingsUpdateFrom({ texts, flags }: SettingsForm): SettingsUpdate {
+export function settingsUpdateFrom(
+  { texts, flags }: SettingsForm,
+  opened: SettingsTexts | null,
+): SettingsUpdate {
   const update: SettingsUpdate = { ...flags };
-  for (const k of TEXT_KEYS) update[k] = texts[k] === '' ? null : texts[k];
+  for (const k of TEXT_KEYS)
+    update[k] = texts[k] !== '' ? texts[k] : opened !== null && opened[k] !== '' ? '' : null;
   for (const k of INTEGER_KEYS) update[k] = readInteger(texts[k]);
   for (const k of DECIMAL_KEYS) update[k] = readDecimal(texts[k]);
   return update;

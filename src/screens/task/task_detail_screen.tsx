@@ -11,6 +11,7 @@ import { goBack, pushForResult } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/route_types';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme';
+import { Decimal } from '../../utils/decimal';
 import { useMountedRef } from '../../utils/use_single_flight';
 import { AppTabView, type AppTab } from '../../widgets/app_tab_view';
 import {
@@ -80,15 +81,9 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
 
   // The shown items feed the cards and the labour figures; the day counts are built once.
   const filtered = useMemo(() => filterByText(taskItems, searchText), [taskItems, searchText]);
-  const itemCosts = useMemo(() => {
-    const counts = LaborCost.buildDayCounts(filtered);
-    return new Map(filtered.map((i) => [i, LaborCost.itemLaborCost(i, counts)]));
-  }, [filtered]);
-  const laborTotal = useMemo(() => {
-    let sum = 0;
-    for (const c of itemCosts.values()) sum += c;
-    return sum;
-  }, [itemCosts]);
+  const itemCosts = useMemo(() => LaborCost.itemLaborCosts(filtered), [filtered]);
+  // The sum of the cards' figures: what they show adds up to it.
+  const laborTotal = useMemo(() => Decimal.sum(itemCosts.values()), [itemCosts]);
 
   const toggleStatus = async () => {
     if (!plan) return;
@@ -210,7 +205,7 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
           onDelete={editable ? deleteItem : undefined}
           onStatusChange={editable ? changeItemStatus : undefined}
           showLaborCost={showCost}
-          laborCost={itemCosts.get(item) ?? 0}
+          laborCost={itemCosts.get(item) ?? Decimal.ZERO}
         />
       );
     },

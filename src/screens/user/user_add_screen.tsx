@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppScope } from '../../app_scope';
 import type { ScreenProps } from '../../navigation/route_types';
-import { EMPTY_USER_FORM, createUserInput, validateUserForm } from './user_form_rules';
+import {
+  EMPTY_USER_FORM,
+  createUserInput,
+  permissionChoicesFor,
+  validateUserForm,
+} from './user_form_rules';
 import {
   UserBasicFields,
   UserFormAppBar,
@@ -16,9 +21,10 @@ import { useUserForm } from './use_user_form';
 
 /** A new user with every field and a required password; closes with the created record. */
 export function UserAddScreen({ route }: ScreenProps<'UserAdd'>) {
-  const { userProvider } = useAppScope();
+  const { userProvider, storageService } = useAppScope();
+  const viewerRole = storageService.getUserPermission();
   const form = useUserForm(() => EMPTY_USER_FORM, {
-    validate: (v) => validateUserForm(v, { full: true, passwordRequired: true }),
+    validate: (v) => validateUserForm(v, { full: true, passwordRequired: true, viewerRole }),
     send: (v) => userProvider.createUser(createUserInput(v)),
     error: () => userProvider.error,
     clearError: () => userProvider.clearError(),
@@ -39,6 +45,7 @@ export function UserAddScreen({ route }: ScreenProps<'UserAdd'>) {
           lockStatus={false}
           showPermissionLockNote={false}
           showStatusLockNote={false}
+          permissionChoices={permissionChoicesFor(viewerRole)}
         />
         <UserPasswordFields
           values={form.values}

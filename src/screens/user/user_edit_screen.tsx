@@ -7,7 +7,13 @@ import { UserModel } from '../../models/user_model';
 import type { ScreenProps } from '../../navigation/route_types';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { snackBars } from '../../widgets/snack_bar_host';
-import { updateUserInput, userFormValuesOf, validateUserForm } from './user_form_rules';
+import {
+  passwordChangeInput,
+  permissionChoicesFor,
+  updateUserInput,
+  userFormValuesOf,
+  validateUserForm,
+} from './user_form_rules';
 import {
   UserBasicFields,
   UserFormAppBar,
@@ -19,9 +25,10 @@ import {
 import { useUserForm } from './use_user_form';
 
 /**
- * Changes a user. Administrators and contractors get every field; anyone else only a new
- * password, the record's other values going back as they were. Editing oneself locks one's
- * role and status, and an administrator's own e-mail.
+ * Changes a user. Administrators and contractors get every field (only an administrator may
+ * give the administrator role); anyone else only a new password, the record's other values
+ * read again just before sending and going back as the server holds them. Editing oneself
+ * locks one's role and status, and an administrator's own e-mail.
  */
 export function UserEditScreen({ route }: ScreenProps<'UserEdit'>) {
   const { userProvider, storageService } = useAppScope();
@@ -33,12 +40,22 @@ export function UserEditScreen({ route }: ScreenProps<'UserEdit'>) {
       adminSelf: editingSelf && user.permission.toLowerCase() === 'administrator',
     };
   });
-  const viewer = storageService.getUserPermission()?.toLowerCase();
+  const [opened] = useState(() => userFormValuesOf(user));
+  const viewerRole = storageService.getUserPermission();
+  const viewer = viewerRole?.toLowerCase();
   const full = viewer === 'administrator' || viewer === 'contractor';
 
-  const form = useUserForm(() => userFormValuesOf(user), {
-    validate: (v) => validateUserForm(v, { full, passwordRequired: false }),
-    send: (v) => userProvider.updateUser(user.id, updateUserInput(v)),
+  const form = useUserForm(() => opened, {
+    validate: (v) => validateUserForm(v, { full, passwordRequired: false, viewerRole }),
+    send: async (v) => {
+      if (full) return userProvider.updateUser(user.id, updateUserInput(v, opened));
+      // The rest of the record goes back as the server holds it now, not as the page loaded
+      // it: a suspension or a new role given meanwhile stays.
+      const fresh = await userProvider.fetchUser(user.id);
+      return fresh
+        ? userProvider.updateUser(user.id, passwordChangeInput(fresh, v.password))
+        : null;
+    },
     error: () => userProvider.error,
     clearError: () => userProvider.clearError(),
     success: 'บันทึกการแก้ไขเรียบร้อย',
@@ -63,6 +80,7 @@ export function UserEditScreen({ route }: ScreenProps<'UserEdit'>) {
                 lockStatus={self.editingSelf}
                 showPermissionLockNote={self.editingSelf}
                 showStatusLockNote={self.editingSelf}
+                permissionChoices={permissionChoicesFor(viewerRole)}
               />
               <Text variant="labelLarge" style={styles.heading}>
                 เปลี่ยนรหัสผ่าน - ไม่บังคับ

@@ -1,3 +1,4 @@
+import { PermissionHelper } from '../../helpers/permission_helper';
 import type { UserModel } from '../../models/user_model';
 import type { CreateUserInput, UpdateUserInput } from '../../services/user_service';
 import { formatDecimalText } from '../../utils/format';
@@ -53,6 +54,20 @@ export function userFormValuesOf(user: UserModel): UserFormValues {
   };
 }
 
+/** Only an administrator may give the administrator role; any viewer the four others. */
+export function mayChooseRole(viewerRole: string | null | undefined, role: string): boolean {
+  return role.toLowerCase() !== 'administrator' || viewerRole?.toLowerCase() === 'administrator';
+}
+
+/** The roles the role drop-down offers this viewer. */
+export function permissionChoicesFor(viewerRole: string | null | undefined) {
+  return PermissionHelper.getPermissionDropdownItems().filter((c) =>
+    mayChooseRole(viewerRole, c.value),
+  );
+}
+
+export const ROLE_REFUSED = 'ไม่มีสิทธิ์กำหนดสิทธิ์การใช้งานนี้';
+
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** The wage as typed, thousands separators dropped; none when it does not read as a number. */
@@ -62,11 +77,12 @@ export function parseWage(text: string): number | null {
 
 /**
  * The messages of the fields that fail, checked on a save. `full` is off for the viewer who
- * sees only the password fields; `passwordRequired` on in the add form.
+ * sees only the password fields; `passwordRequired` on in the add form; `viewerRole` is the
+ * signed-in user's role, which decides the roles he may give.
  */
 export function validateUserForm(
   v: UserFormValues,
-  shown: { full: boolean; passwordRequired: boolean },
+  shown: { full: boolean; passwordRequired: boolean; viewerRole: string | null },
 ): UserFormErrors {
   const errors: UserFormErrors = {};
   if (shown.full) {
@@ -77,6 +93,7 @@ export function validateUserForm(
     if (v.lastName.trim() === '') errors.lastName = 'กรุณากรอกนามสกุล';
     if (v.hiringPrice.trim() === '') errors.hiringPrice = 'กรุณากรอกค่าจ้าง';
     else if (parseWage(v.hiringPrice) === null) errors.hiringPrice = 'กรุณากรอกเป็นตัวเลข';
+    if (!mayChooseRole(shown.viewerRole, v.permission)) errors.permission = ROLE_REFUSED;
   }
   // Passwords are taken exactly as typed: blanks count.
   if (shown.passwordRequired && v.password === '') errors.password = 'กรุณากรอกรหัสผ่าน';
@@ -88,28 +105,43 @@ export function validateUserForm(
   return errors;
 }
 
-/** The fields both forms send; optional ones left out when blank. */
-function commonInput(v: UserFormValues): UpdateUserInput {
-  const phone = v.phone.trim();
-  const nickName = v.nickName.trim();
+/**
+ * The fields both forms send. A blank phone or nickname is left out, unless the form opened
+ * with one (`opened`): the user emptied it, and it goes out empty so the server clears it.
+ */
+function commonInput(v: UserFormValues, opened: UserFormValues | null): UpdateUserInput {
+  const optional = (typed: string, before: string | undefined) => {
+    const text = typed.trim();
+    if (text !== '') return text;
+    return before !== undefined && before.trim() !== '' ? '' : null;
+  };
   return {
     email: v.email.trim(),
     fName: v.firstName.trim(),
     lName: v.lastName.trim(),
     permission: v.permission,
     status: v.isActive ? 'active' : 'suspend',
-    phone: phone === '' ? null : phone,
-    nickName: nickName === '' ? null : nickName,
+    phone: optional(v.phone, opened?.phone),
+    nickName: optional(v.nickName, opened?.nickName),
     hiringType: v.hiringType,
     hiringPrice: v.hiringPrice.trim() === '' ? null : parseWage(v.hiringPrice),
   };
 }
 
 export function createUserInput(v: UserFormValues): CreateUserInput {
-  return { ...commonInput(v), password: v.password };
+  return { ...commonInput(v, null), password: v.password };
 }
 
-/** The password goes only when one was typed. */
-export function updateUserInput(v: UserFormValues): UpdateUserInput {
-  return { ...commonInput(v), password: v.password === '' ? null : v.password };
+/** The password goes only when one was typed; `opened` is what the form was filled with. */
+export function updateUserInput(v: UserFormValues, opened: UserFormValues): UpdateUserInput {
+  return { ...commonInput(v, opened), password: v.password === '' ? null : v.password };
+}
+
+/**
+ * The edit of a viewer who sees only the password: the record as the server holds it now
+ * (`fresh`, read just before sending) with the new password, if one was typed.
+ */
+export function passwordChangeInput(fresh: UserModel, password: string): UpdateUserInput {
+  const values = userFormValuesOf(fresh);
+  return updateUserInput({ ...values, password }, values);
 }

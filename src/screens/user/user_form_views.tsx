@@ -4,7 +4,6 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Switch, Text, TextInput } from 'react-native-paper';
 
-import { PermissionHelper } from '../../helpers/permission_helper';
 import { goBack } from '../../navigation/navigator';
 import { AppColors } from '../../theme';
 import { ChoiceRow } from '../../widgets/choice_row';
@@ -66,9 +65,9 @@ export interface UserBasicFieldsProps {
   lockStatus: boolean;
   showPermissionLockNote: boolean;
   showStatusLockNote: boolean;
+  /** The roles the viewer may give (`permissionChoicesFor`). */
+  permissionChoices: readonly Choice[];
 }
-
-const PERMISSION_CHOICES = PermissionHelper.getPermissionDropdownItems();
 
 /** The record's fields: e-mail, names, phone, hiring, wage, role and the status switch. */
 export function UserBasicFields(p: UserBasicFieldsProps) {
@@ -147,10 +146,11 @@ export function UserBasicFields(p: UserBasicFieldsProps) {
         <UserDropdownField
           hint="เลือกสิทธิ์"
           icon="shield-account"
-          choices={PERMISSION_CHOICES}
+          choices={p.permissionChoices}
           value={v.permission}
           onChange={(permission) => onChange({ permission })}
           disabled={p.lockPermission}
+          errorText={e.permission}
           testID="user-form-permission"
         />
         {p.showPermissionLockNote ? (
@@ -282,6 +282,7 @@ function UserDropdownField(p: {
   value: string;
   onChange: (value: string) => void;
   disabled?: boolean;
+  errorText?: string;
   testID: string;
 }) {
   const label = p.choices.find((c) => c.value === p.value)?.label ?? '';
@@ -324,6 +325,7 @@ function UserDropdownField(p: {
           value={label}
           editable={false}
           disabled={p.disabled}
+          errorText={p.errorText}
           right={<TextInput.Icon icon="menu-down" />}
           testID={`${p.testID}-text`}
         />

@@ -169,9 +169,12 @@ async function showEdit(
   record: Record<string, unknown>,
   prefs: Record<string, string | number>,
   reply: Record<string, unknown> = record,
+  /** The record as the server holds it when the save reads it again. */
+  fresh: Record<string, unknown> = record,
 ) {
   const graph = createTestGraph({ token: 't', prefs });
   graph.mock.onPut(/\/User\/\d+/).reply(200, { data: reply });
+  graph.mock.onGet(/\/User\/\d+/).reply(200, { data: fresh });
   const user = UserModel.fromJson(record).toJson();
   renderInApp(graph, <UserEditScreen route={{ params: { user } }} />);
   await settle();
@@ -301,6 +304,62 @@ describe('edit form', () => {
     },
   );
 
+  it('a password change sends the record as the server holds it when saved', async () => {
+    const record = userJson({ id: 3, permission: 'manager', phone: '0812', hiringPrice: 800 });
+    const fresh = { ...record, permission: 'worker', status: 'suspend', phone: null };
+    const graph = await showEdit(record, { user_id: 3, user_permission: 'manager' }, fresh, fresh);
+    type({ password: 'newpass', confirm: 'newpass' });
+    await save();
+    await waitFor(() => expect(graph.mock.history.put).toHaveLength(1));
+    expect(graph.mock.history.get.map((r) => r.url)).toEqual(['/User/3']);
+    expect(sentBody(graph.mock.history.put[0].data)).toEqual({
+      email: 'somchai@corp.th',
+      fName: 'Somchai',
+      lName: 'Jaidee',
+      permission: 'worker',
+      status: 'suspend',
+      hiringType: 'daily',
+      hiringPrice: 800,
+      password: 'newpass',
+    });
+  });
+
+  it('a password change whose fresh read fails sends nothing and says why', async () => {
+    const graph = await showEdit(WORKER, { user_id: 3, user_permission: 'worker' });
+    graph.mock.resetHandlers();
+    graph.mock.onGet('/User/3').reply(409, { message: 'อ่านข้อมูลผู้ใช้ไม่ได้' });
+    type({ password: 'newpass', confirm: 'newpass' });
+    await save();
+    expect(await screen.findByText('อ่านข้อมูลผู้ใช้ไม่ได้')).toBeTruthy();
+    expect(graph.mock.history.put).toHaveLength(0);
+    expect(screen.getByTestId(FIELDS.password).props.value).toBe('newpass');
+  });
+
+  it.each<[string, Record<string, unknown>, Typed, Record<string, unknown>, string[]]>([
+    [
+      'a phone and a nickname emptied go out empty',
+      WORKER,
+      { phone: ' ', nickName: '' },
+      { phone: '', nickName: '' },
+      [],
+    ],
+    [
+      'blanks that were blank stay out',
+      { ...WORKER, phone: null, nickName: '' },
+      { phone: '  ' },
+      {},
+      ['phone', 'nickName'],
+    ],
+  ])('%s', async (_n, record, typed, sent, absent) => {
+    const graph = await showEdit(record, { user_id: 1, user_permission: 'administrator' });
+    type(typed);
+    await save();
+    await waitFor(() => expect(graph.mock.history.put).toHaveLength(1));
+    const body = sentBody(graph.mock.history.put[0].data);
+    expect(body).toMatchObject(sent);
+    for (const key of absent) expect(body).not.toHaveProperty(key);
+  });
+
   it('an unknown stored role shows the hint and is sent back unchanged', async () => {
     const graph = await showEdit(userJson({ id: 3, permission: 'boss' }), {
       user_id: 1,
@@ -337,5 +396,53 @@ describe('edit form', () => {
     await save();
     expect(await screen.findByText('บันทึกการแก้ไขเรียบร้อย')).toBeTruthy();
     expect(graph.scope.userProvider.selectedUser?.fName).toBe('Changed');
+  });
+});
+
+describe('role choices', () => {
+  const offered = async () => {
+    fireEvent.press(screen.getByTestId('user-form-permission'));
+    await settle();
+    const roles = ['administrator', 'contractor', 'accountant', 'manager', 'worker'];
+    const shown = roles.filter((r) => screen.queryByTestId(`user-form-permission-${r}`));
+    act(() => dialogController.closeAll());
+    return shown;
+  };
+  const ALL = ['administrator', 'contractor', 'accountant', 'manager', 'worker'];
+  const BUT_ADMIN = ALL.slice(1);
+
+  it.each([
+    ['administrator', ALL],
+    ['contractor', BUT_ADMIN],
+  ])('the add form offers a %s the roles he may give', async (viewer, roles) => {
+    const graph = createTestGraph({ token: 't', prefs: { user_id: 1, user_permission: viewer } });
+    renderInApp(graph, <UserAddScreen route={{ params: {} }} />);
+    await settle();
+    expect(await offered()).toEqual(roles);
+  });
+
+  it.each([
+    ['administrator', ALL],
+    ['contractor', BUT_ADMIN],
+  ])('the edit form offers a %s the roles he may give', async (viewer, roles) => {
+    await showEdit(WORKER, { user_id: 1, user_permission: viewer });
+    expect(await offered()).toEqual(roles);
+  });
+
+  it('a contractor cannot send the administrator role, even one the record held', async () => {
+    const record = userJson({ id: 8, permission: 'administrator', hiringPrice: 500 });
+    const graph = await showEdit(record, {
+      user_id: 6,
+      user_permission: 'contractor',
+    });
+    await save();
+    expect(screen.getByText('ไม่มีสิทธิ์กำหนดสิทธิ์การใช้งานนี้')).toBeTruthy();
+    expect(graph.mock.history.put).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('user-form-permission'));
+    fireEvent.press(await screen.findByTestId('user-form-permission-manager'));
+    await settle();
+    await save();
+    await waitFor(() => expect(graph.mock.history.put).toHaveLength(1));
+    expect(sentBody(graph.mock.history.put[0].data).permission).toBe('manager');
   });
 });

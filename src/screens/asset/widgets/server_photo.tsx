@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../../config';
 import { MaterialColors } from '../../../constants/material_colors';
+import { storedFileUrl } from '../../../networks/request_url';
 
 export interface ServerPhotoProps {
-  /** The stored path, put right after the API server's root address. */
+  /** The stored path, on the API server (`storedFileUrl`). */
   path: string;
   height: number;
   radius: number;
@@ -19,8 +20,9 @@ export interface ServerPhotoProps {
 /** A material's stored photo, full width, cropped to fill; a broken-image box when it fails. */
 export function ServerPhoto({ path, height, radius, brokenColor, testID }: ServerPhotoProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const uri = `${AppConfig.apiBaseUrl}${path}`;
-  if (failedUri === uri) {
+  const uri = storedFileUrl(path, AppConfig.apiBaseUrl);
+  // A path that does not lead to the API server is never loaded.
+  if (uri === null || failedUri === uri) {
     return (
       <View
         style={[styles.broken, { height, borderRadius: radius, backgroundColor: brokenColor }]}

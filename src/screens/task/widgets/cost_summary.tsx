@@ -9,7 +9,7 @@ import type { Decimal } from '../../../utils/decimal';
 import { formatBaht, roundMoney } from '../../../utils/format';
 
 export interface CostSummaryProps {
-  laborCost: number;
+  laborCost: Decimal;
   expenseTotal: Decimal;
 }
 

@@ -7,6 +7,7 @@ import { MaterialColors } from '../../../constants/material_colors';
 import type { TaskItemModel } from '../../../models/task_item_model';
 import { AppColors } from '../../../theme';
 import { formatMoney } from '../../../utils/format';
+import type { Decimal } from '../../../utils/decimal';
 import type { HeldDate } from '../../../utils/held_date';
 import { TaskLabels } from '../task_labels';
 import { CardHeaderRow } from './card_header_row';
@@ -19,7 +20,7 @@ export interface TaskItemCardProps {
   onDelete?: (item: TaskItemModel) => void;
   onStatusChange?: (item: TaskItemModel, status: string) => void;
   showLaborCost: boolean;
-  laborCost: number;
+  laborCost: Decimal;
 }
 
 /** One job of a plan: status, risk level, dates, labour cost and the workers on it. */
@@ -86,7 +87,7 @@ export const TaskItemCard = memo(function TaskItemCard({
           </View>
         </View>
       ) : null}
-      {showLaborCost && users.length > 0 && laborCost > 0 ? (
+      {showLaborCost && users.length > 0 && laborCost.sign() > 0 ? (
         <View style={styles.line}>
           <MaterialIcons name="payments" size={16} color={MaterialColors.green[700]} />
           <Text style={styles.cost}>ต้นทุนค่าแรงรวม: {formatMoney(laborCost)} บาท</Text>

@@ -49,7 +49,7 @@ test.describe('day-off road', () => {
     await page.getByTestId('day-off-add').click();
     await page.getByTestId('day-off-add-date').click();
     await page.getByTestId('day-off-date-box').click();
-    await page.getByLabel('พิมพ์วันที่').click();
+    await page.getByTestId('react-native-paper-dates-toggle-edit').click();
     // The typed face reads the Gregorian year, as the calendar face draws it.
     const typed = page.locator('input[inputmode="numeric"]').last();
     await expect(typed).toHaveValue('21/12/2026');

@@ -24,6 +24,28 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/** The administrator, on another phone, raises the worker's (3) wage and suspends him. */
+async function changeWorkerElsewhere(fakeApi: FakeApi) {
+  const otherPhone = await fakeApi.anotherPhone('1-001');
+  await otherPhone.send('PUT', '/User/3', { hiringPrice: 650.0 });
+  await otherPhone.send('POST', '/User/3/suspend');
+}
+
+/** The one edit of the worker carrying `mine` went out with the other phone's changes kept. */
+async function expectChangesKept(fakeApi: FakeApi, mine: Record<string, unknown>) {
+  const puts = (await sent(fakeApi, 'PUT', '/api/User/3')).filter((r) =>
+    Object.entries(mine).every(([k, v]) => (r.body as Record<string, unknown> | null)?.[k] === v),
+  );
+  expect(puts).toHaveLength(1);
+  expect(puts[0].body).toMatchObject({
+    email: 'worker@talvora.test',
+    permission: 'worker',
+    status: 'suspend',
+    hiringType: 'daily',
+    hiringPrice: 650,
+  });
+}
+
 test.describe('users road', () => {
   test('an administrator finds a user by phone and opens his page', async ({ page }) => {
     await openUserList(page);
@@ -125,26 +147,33 @@ test.describe('users road', () => {
     await expect(page.getByTestId('user-form-password')).toBeVisible();
     await expect(page.getByTestId('user-form-permission')).toHaveCount(0);
 
-    const admin = await fakeApi.anotherPhone('1-001');
-    await admin.send('PUT', '/User/3', { hiringPrice: 650.0 });
-    await admin.send('POST', '/User/3/suspend');
+    await changeWorkerElsewhere(fakeApi);
 
     await page.getByTestId('user-form-password').fill('own-secret-77');
     await page.getByTestId('user-form-confirm').fill('own-secret-77');
     await page.getByTestId('user-form-submit').click();
     await expect(page.getByText('บันทึกการแก้ไขเรียบร้อย')).toBeVisible();
 
-    const puts = (await sent(fakeApi, 'PUT', '/api/User/3')).filter(
-      (r) => r.body && (r.body as { password?: string }).password === 'own-secret-77',
-    );
-    expect(puts).toHaveLength(1);
-    expect(puts[0].body).toMatchObject({
-      email: 'worker@talvora.test',
-      permission: 'worker',
-      status: 'suspend',
-      hiringType: 'daily',
-      hiringPrice: 650,
-    });
+    await expectChangesKept(fakeApi, { password: 'own-secret-77' });
+  });
+
+  test("an administrator's phone-only edit keeps the suspension given meanwhile", async ({
+    page,
+    fakeApi,
+  }) => {
+    await openUserList(page);
+    await page.getByTestId('user-card-3').click();
+    await openPencilMenu(page);
+    await page.getByTestId('user-detail-edit').click();
+    await expect(page.getByTestId('user-form-phone')).toHaveValue('0812345678');
+
+    await changeWorkerElsewhere(fakeApi);
+
+    await page.getByTestId('user-form-phone').fill('0811111111');
+    await page.getByTestId('user-form-submit').click();
+    await expect(page.getByText('บันทึกการแก้ไขเรียบร้อย')).toBeVisible();
+
+    await expectChangesKept(fakeApi, { phone: '0811111111' });
   });
 
   test('an administrator opens his own page from the settings sheet', async ({ page }) => {

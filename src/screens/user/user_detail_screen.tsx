@@ -20,6 +20,7 @@ import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { signOutToLogin } from '../../widgets/sign_out';
 import { showErrorSnack, snackBars } from '../../widgets/snack_bar_host';
+import { ADMINISTRATOR_EDIT_REFUSED } from './user_form_rules';
 import { monthOf, type HistoryMonth } from './user_history';
 import { AdvanceHistory, CheckInHistory, SalaryHistory } from './user_history_tabs';
 import { hiringTypeLabel } from './user_labels';
@@ -249,7 +250,7 @@ function handleEdit(scope: AppScope, user: UserModel): void {
     return;
   }
   snackBars.clear();
-  showErrorSnack('ไม่มีสิทธิ์แก้ไขผู้ใช้ที่เป็น administrator');
+  showErrorSnack(ADMINISTRATOR_EDIT_REFUSED);
 }
 
 /**

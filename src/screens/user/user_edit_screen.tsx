@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,9 +8,10 @@ import type { ScreenProps } from '../../navigation/route_types';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { snackBars } from '../../widgets/snack_bar_host';
 import {
-  passwordChangeInput,
+  ADMINISTRATOR_EDIT_REFUSED,
+  editInput,
+  mayChooseRole,
   permissionChoicesFor,
-  updateUserInput,
   userFormValuesOf,
   validateUserForm,
 } from './user_form_rules';
@@ -26,9 +27,10 @@ import { useUserForm } from './use_user_form';
 
 /**
  * Changes a user. Administrators and contractors get every field (only an administrator may
- * give the administrator role); anyone else only a new password, the record's other values
- * read again just before sending and going back as the server holds them. Editing oneself
- * locks one's role and status, and an administrator's own e-mail.
+ * give the administrator role); anyone else only a new password. Either way the record is
+ * read again just before sending: what the user changed goes over it, every other field goes
+ * back as the server holds it then. Editing oneself locks one's role and status, and an
+ * administrator's own e-mail.
  */
 export function UserEditScreen({ route }: ScreenProps<'UserEdit'>) {
   const { userProvider, storageService } = useAppScope();
@@ -45,18 +47,24 @@ export function UserEditScreen({ route }: ScreenProps<'UserEdit'>) {
   const viewer = viewerRole?.toLowerCase();
   const full = viewer === 'administrator' || viewer === 'contractor';
 
+  const refusal = useRef<string | null>(null);
   const form = useUserForm(() => opened, {
     validate: (v) => validateUserForm(v, { full, passwordRequired: false, viewerRole }),
     send: async (v) => {
-      if (full) return userProvider.updateUser(user.id, updateUserInput(v, opened));
-      // The rest of the record goes back as the server holds it now, not as the page loaded
-      // it: a suspension or a new role given meanwhile stays.
+      refusal.current = null;
+      // Not the copy the form opened with: a suspension, a role or a wage another phone gave
+      // meanwhile stays unless the user changed that field.
       const fresh = await userProvider.fetchUser(user.id);
-      return fresh
-        ? userProvider.updateUser(user.id, passwordChangeInput(fresh, v.password))
-        : null;
+      if (!fresh) return null;
+      const input = editInput(v, opened, fresh);
+      if (full && !mayChooseRole(viewerRole, input.permission)) {
+        // Made an administrator meanwhile: only an administrator may edit him now.
+        refusal.current = ADMINISTRATOR_EDIT_REFUSED;
+        return null;
+      }
+      return userProvider.updateUser(user.id, input);
     },
-    error: () => userProvider.error,
+    error: () => refusal.current ?? userProvider.error,
     clearError: () => userProvider.clearError(),
     success: 'บันทึกการแก้ไขเรียบร้อย',
     beforeReport: () => snackBars.clear(),

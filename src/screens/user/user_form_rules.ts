@@ -137,11 +137,41 @@ export function updateUserInput(v: UserFormValues, opened: UserFormValues): Upda
   return { ...commonInput(v, opened), password: v.password === '' ? null : v.password };
 }
 
-/**
- * The edit of a viewer who sees only the password: the record as the server holds it now
- * (`fresh`, read just before sending) with the new password, if one was typed.
- */
-export function passwordChangeInput(fresh: UserModel, password: string): UpdateUserInput {
-  const values = userFormValuesOf(fresh);
-  return updateUserInput({ ...values, password }, values);
+/** How a field's value goes out: text trimmed, the wage as the number it reads as. */
+function sentForm(key: keyof UserFormValues, value: string | boolean): unknown {
+  if (typeof value !== 'string' || key === 'password' || key === 'confirmPassword') return value;
+  if (key === 'hiringPrice') return parseWage(value) ?? value.trim();
+  return value.trim();
 }
+
+/**
+ * The edit as it goes out: over the record as the server holds it now (`fresh`, read just
+ * before sending), each field the user changed from what the form opened with (`opened`) as
+ * typed, every other one as the server holds it, so what another phone changed meanwhile (a
+ * suspension, a role, a wage) stays. A field the user emptied goes out empty.
+ */
+export function editInput(
+  typed: UserFormValues,
+  opened: UserFormValues,
+  fresh: UserModel,
+): UpdateUserInput {
+  const now = userFormValuesOf(fresh);
+  const values = { ...now };
+  const before = { ...now };
+  for (const key of Object.keys(typed) as (keyof UserFormValues)[]) {
+    if (sentForm(key, typed[key]) === sentForm(key, opened[key])) continue;
+    copyField(values, typed, key);
+    copyField(before, opened, key);
+  }
+  return updateUserInput(values, before);
+}
+
+function copyField<K extends keyof UserFormValues>(
+  into: UserFormValues,
+  from: UserFormValues,
+  key: K,
+): void {
+  into[key] = from[key];
+}
+
+export const ADMINISTRATOR_EDIT_REFUSED = 'ไม่มีสิทธิ์แก้ไขผู้ใช้ที่เป็น administrator';

@@ -360,6 +360,97 @@ describe('edit form', () => {
     for (const key of absent) expect(body).not.toHaveProperty(key);
   });
 
+  describe('the full form sends its changes over the record read just before', () => {
+    // Opened as WORKER; meanwhile another phone suspended the user, made him a manager,
+    // raised his wage and changed his names and phone.
+    const FRESH = {
+      ...WORKER,
+      fName: 'Fresh',
+      permission: 'manager',
+      status: 'suspend',
+      phone: '0899',
+      nickName: 'Tui',
+      hiringPrice: 650,
+    };
+    const FRESH_BODY = {
+      email: 'somchai@corp.th',
+      fName: 'Fresh',
+      lName: 'Jaidee',
+      permission: 'manager',
+      status: 'suspend',
+      phone: '0899',
+      nickName: 'Tui',
+      hiringType: 'daily',
+      hiringPrice: 650,
+    };
+    it.each<[string, string, Record<string, unknown>, Typed & { role?: string }, object | string]>([
+      [
+        'only the phone changed: every other field as the server holds it',
+        'administrator',
+        FRESH,
+        { phone: ' 0811 ' },
+        { ...FRESH_BODY, phone: '0811' },
+      ],
+      [
+        'changed fields as typed, the wage retyped to the same amount left as the server holds it',
+        'contractor',
+        FRESH,
+        { lastName: 'Changed', wage: '500', role: 'accountant' },
+        { ...FRESH_BODY, lName: 'Changed', permission: 'accountant' },
+      ],
+      [
+        'an emptied nickname goes out empty',
+        'administrator',
+        FRESH,
+        { nickName: ' ', password: 'newpass', confirm: 'newpass' },
+        { ...FRESH_BODY, nickName: '', password: 'newpass' },
+      ],
+      [
+        'a phone cleared meanwhile and left alone stays out',
+        'administrator',
+        { ...FRESH, phone: null },
+        { firstName: 'Typed' },
+        (({ phone: _phone, ...rest }) => ({ ...rest, fName: 'Typed' }))(FRESH_BODY),
+      ],
+      [
+        'a contractor whose user was made an administrator meanwhile sends nothing',
+        'contractor',
+        { ...FRESH, permission: 'administrator' },
+        { phone: '0811' },
+        'ไม่มีสิทธิ์แก้ไขผู้ใช้ที่เป็น administrator',
+      ],
+    ])('%s', async (_name, viewer, fresh, { role, ...typed }, expected) => {
+      const graph = await showEdit(WORKER, { user_id: 1, user_permission: viewer }, fresh, fresh);
+      type(typed);
+      if (role) {
+        fireEvent.press(screen.getByTestId('user-form-permission'));
+        fireEvent.press(await screen.findByTestId(`user-form-permission-${role}`));
+        await settle();
+      }
+      await save();
+      if (typeof expected === 'string') {
+        expect(await screen.findByText(expected)).toBeTruthy();
+        expect(graph.mock.history.put).toHaveLength(0);
+        return;
+      }
+      await waitFor(() => expect(graph.mock.history.put).toHaveLength(1));
+      expect(graph.mock.history.get.map((r) => r.url)).toEqual(['/User/3']);
+      expect(sentBody(graph.mock.history.put[0].data)).toEqual(expected);
+    });
+
+    it('a fresh read that fails sends nothing, says why and keeps what was typed', async () => {
+      const graph = await showEdit(WORKER, { user_id: 1, user_permission: 'administrator' });
+      graph.mock.resetHandlers();
+      graph.mock.onGet('/User/3').reply(503, { message: 'อ่านข้อมูลผู้ใช้ไม่ได้' });
+      graph.mock.onPut('/User/3').reply(200, { data: WORKER });
+      type({ phone: '0811' });
+      await save();
+      expect(await screen.findByText('อ่านข้อมูลผู้ใช้ไม่ได้')).toBeTruthy();
+      expect(graph.mock.history.put).toHaveLength(0);
+      expect(screen.getByTestId(FIELDS.phone).props.value).toBe('0811');
+    });
+  });
+
   it('an unknown stored role shows the hint and is sent back unchanged', async () => {
     const graph = await showEdit(userJson({ id: 3, permission: 'boss' }), {
       user_id: 1,
@@ -374,6 +465,7 @@ describe('edit form', () => {
   it('a refused save keeps the typed values and shows the holder message', async () => {
     const graph = await showEdit(WORKER, { user_id: 1, user_permission: 'administrator' });
     graph.mock.resetHandlers();
+    graph.mock.onGet('/User/3').reply(200, { data: WORKER });
     graph.mock.onPut('/User/3').reply(409, { message: 'เซิร์ฟเวอร์ปิดปรับปรุง' });
     type({ firstName: 'Changed', password: 'newpass', confirm: 'newpass' });
     await save();

@@ -151,6 +151,33 @@ test.describe('plans', () => {
     await expect(page.getByTestId('task-finances-list')).not.toBeInViewport();
   });
 
+  test('expense lines that fail to load say so with another try, and no 0.00 figure', async ({
+    page,
+    fakeApi,
+  }) => {
+    await fakeApi.override({ method: 'GET', path: '/api/TaskFinance/bytasklist/1', status: 500 });
+    await signInToHome(page, '1-002');
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('task-card-1').click();
+    const detail = page.getByTestId('task-detail-screen');
+    await detail.getByTestId('task-tab-1').click();
+    const block = detail.getByTestId('task-finances-error');
+    await expect(block).toBeVisible();
+    await expect(block).toContainText('โหลดรายการค่าใช้จ่ายไม่สำเร็จ');
+    await expect(detail.getByText('ยังไม่มีรายการค่าใช้จ่าย')).toHaveCount(0);
+    await expect(detail.getByTestId('cost-expense')).toHaveText('-');
+    await expect(detail.getByTestId('cost-total')).toHaveText('-');
+
+    await block.getByText('ลองใหม่').click();
+    await expect(detail.getByTestId('task-finance-201')).toBeVisible();
+    await expect(block).toHaveCount(0);
+    await expect(detail.getByTestId('cost-expense')).toHaveText(/^[\d,]+\.\d\d บาท$/);
+    const loads = (await fakeApi.requests()).filter(
+      (r) => r.method === 'GET' && r.path === '/api/TaskFinance/bytasklist/1',
+    );
+    expect(loads).toHaveLength(2);
+  });
+
   test('the plan form refuses an end before the start and takes one on the same day', async ({
     page,
     fakeApi,

@@ -9,19 +9,23 @@ import { LatestRequest } from '../utils/latest_request';
 
 /**
  * The company's day-offs and the leaves the server sends with them. No busy flag: the
- * screens keep their own. Writes leave the lists alone; the screens reload after them.
+ * screens keep their own. Writes leave the lists alone; the screens reload after them. A
+ * failed load's text is kept apart in `listError`, so a refused write never reads as lists
+ * that did not load.
  */
 export class DayOffsProvider extends ChangeNotifier {
   dayOffs: DayOffsModel[] = [];
   leaves: LeaveModel[] = [];
   error: string | null = null;
+  /** Why the last load failed; none once a load has answered. */
+  listError: string | null = null;
   private readonly loadSeq = new LatestRequest();
 
   constructor(private readonly dayOffsService: DayOffsService) {
     super();
   }
 
-  /** Never fails: a failed load empties both lists and leaves its text in `error`. */
+  /** Never fails: a failed load empties both lists and leaves its text in `error` and `listError`. */
   async getDayOffs(): Promise<void> {
     const isLatest = this.loadSeq.start();
     this.error = null;
@@ -32,9 +36,11 @@ export class DayOffsProvider extends ChangeNotifier {
       if (!isLatest()) return;
       this.dayOffs = reply.dayOffs;
       this.leaves = reply.leaves;
+      this.listError = null;
     } catch (e) {
       if (!isLatest()) return;
       this.error = mapApiError(e);
+      this.listError = this.error;
       this.dayOffs = [];
       this.leaves = [];
     }

@@ -10,13 +10,16 @@ import { replaceFirstById } from '../utils/replace_first_by_id';
 
 /**
  * The expense lines of one plan, held under its id and edited in place after each write. A
- * write's result lands only on its own plan's lines.
+ * write's result lands only on its own plan's lines. A failed load keeps its text apart from
+ * a write's (`loadErrorOf`), so a refused write never reads as lines that did not load.
  */
 export class TaskFinanceProvider extends ChangeNotifier {
   isLoading = false;
   error: string | null = null;
   /** None until the plan's load has answered (a failed load answers an empty list). */
   private readonly lines = new KeyedData<number, TaskFinanceModel[] | null>(() => null);
+  /** The failure of the plan's last load, kept until a load of it answers. */
+  private readonly loadErrors = new KeyedData<number, string | null>(() => null);
 
   constructor(private readonly taskFinanceService: TaskFinanceService) {
     super();
@@ -32,6 +35,11 @@ export class TaskFinanceProvider extends ChangeNotifier {
     return this.lines.of(taskListId) !== null;
   }
 
+  /** Why the last load of plan `taskListId`'s lines failed; none once a load has answered. */
+  loadErrorOf(taskListId: number): string | null {
+    return this.loadErrors.of(taskListId);
+  }
+
   /** The sum of the plan's lines as they are shown (each in satang), a missing value counting 0. */
   totalOf(taskListId: number): Decimal {
     return moneyTotal(this.financesOf(taskListId).map((line) => line.lineTotal));
@@ -42,13 +50,16 @@ export class TaskFinanceProvider extends ChangeNotifier {
    * for is kept.
    */
   getTaskFinancesByTaskList(taskListId: number): Promise<boolean> {
+    this.loadErrors.ask(taskListId);
     return this.run(
       () => this.taskFinanceService.getTaskFinancesByTaskList(taskListId),
       (lines) => {
         this.lines.set(taskListId, lines);
+        this.loadErrors.set(taskListId, null);
       },
       () => {
         this.lines.set(taskListId, []);
+        this.loadErrors.set(taskListId, this.error);
       },
       this.lines.load(taskListId),
     );

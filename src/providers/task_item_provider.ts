@@ -19,6 +19,8 @@ export class TaskItemProvider extends ChangeNotifier {
   error: string | null = null;
   /** None until the plan's load has answered (a failed load answers an empty list). */
   private readonly items = new KeyedData<number, TaskItemModel[] | null>(() => null);
+  /** The failure of the plan's last load, kept until a load of it answers. */
+  private readonly loadErrors = new KeyedData<number, string | null>(() => null);
 
   constructor(private readonly taskItemService: TaskItemService) {
     super();
@@ -34,20 +36,31 @@ export class TaskItemProvider extends ChangeNotifier {
     return this.items.of(taskListId) !== null;
   }
 
+  /** Why the last load of plan `taskListId`'s items failed; none once a load has answered. */
+  loadErrorOf(taskListId: number): string | null {
+    return this.loadErrors.of(taskListId);
+  }
+
   /**
    * Another plan's items are let go at once; only the latest load of the plan still asked
-   * for is kept.
+   * for is kept. Another try after a failed load has not answered until it does: the page
+   * veils instead of showing an empty plan.
    */
   async getTaskItems(taskListId: number): Promise<void> {
+    const isCurrent = this.items.load(taskListId);
+    this.loadErrors.ask(taskListId);
+    if (this.loadErrors.of(taskListId) !== null) this.items.set(taskListId, null);
     await this.run(
       () => this.taskItemService.getTaskItems(taskListId),
       (items) => {
         this.items.set(taskListId, items);
+        this.loadErrors.set(taskListId, null);
       },
       () => {
         this.items.set(taskListId, []);
+        this.loadErrors.set(taskListId, this.error);
       },
-      this.items.load(taskListId),
+      isCurrent,
     );
   }
 

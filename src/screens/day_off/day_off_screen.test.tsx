@@ -136,6 +136,9 @@ describe('DayOffScreen list and roles', () => {
     fireEvent.press(await screen.findByTestId('day-off-delete-confirm'));
     expect(await screen.findByText('ลบไม่สำเร็จ')).toBeTruthy();
     expect(dayOffLoads(graph)).toBe(1);
+    // A refused write is no failed load: the lists stay.
+    expect(screen.getByTestId('day-off-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('day-off-load-error')).toBeNull();
 
     graph.mock.onDelete('/DayOffs/1').replyOnce(200, {});
     fireEvent.press(screen.getByTestId('day-off-delete-1'));
@@ -144,15 +147,25 @@ describe('DayOffScreen list and roles', () => {
     await waitFor(() => expect(dayOffLoads(graph)).toBe(2));
   });
 
-  it('a failed load shows the empty states and no message', async () => {
+  it('a failed load says so on both tabs, the calendar still drawn; "ลองใหม่" loads again', async () => {
     const graph = createTestGraph({ token: 't' });
     graph.mock.onGet('/User').reply(200, { data: USERS });
-    graph.mock.onGet('/DayOffs').reply(200, { data: { dayOffs: [] } });
+    graph.mock.onGet('/DayOffs').replyOnce(500, { message: 'ฐานข้อมูลไม่ตอบ' });
+    graph.mock.onGet('/DayOffs').reply(200, { data: REPLY });
     renderInApp(graph, <DayOffScreen />);
-    expect(await screen.findByText('ไม่มีวันหยุดหรือการลาในวันที่เลือก')).toBeTruthy();
+    const block = await screen.findByTestId('day-off-load-error');
+    expect(block).toHaveTextContent('โหลดข้อมูลวันหยุดไม่สำเร็จฐานข้อมูลไม่ตอบลองใหม่', {
+      exact: false,
+    });
+    expect(screen.getByTestId('calendar-day-2026-12-27')).toBeTruthy();
+    expect(screen.queryByText('ไม่มีวันหยุดหรือการลาในวันที่เลือก')).toBeNull();
     fireEvent.press(screen.getByTestId('day-off-tab-list'));
-    expect(screen.getByText('ยังไม่มีข้อมูลวันหยุด')).toBeTruthy();
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.getByTestId('day-off-load-error')).toBeTruthy();
+    expect(screen.queryByText('ยังไม่มีข้อมูลวันหยุด')).toBeNull();
+
+    fireEvent.press(screen.getByText('ลองใหม่'));
+    expect(await screen.findByTestId('day-off-card-4')).toBeTruthy();
+    expect(screen.queryByTestId('day-off-load-error')).toBeNull();
   });
 });
 

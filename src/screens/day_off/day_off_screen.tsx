@@ -13,6 +13,7 @@ import { formatThai } from '../../utils/format';
 import { dayjs, toDateOnly } from '../../utils/held_date';
 import { useMountedRef } from '../../utils/use_single_flight';
 import { showAppDialog } from '../../widgets/dialog_host';
+import { EmptyState } from '../../widgets/empty_state';
 import { LoadingCard, LoadingOverlay } from '../../widgets/loading_overlay';
 import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { canManageDayOffs } from './can_manage_day_offs';
@@ -129,6 +130,17 @@ export function DayOffScreen() {
   );
 
   const dayEntries = entries.get(selectedDay) ?? [];
+  // A failed load is no empty company calendar: both tabs say so, with another try.
+  const loadFailed =
+    holder.listError !== null ? (
+      <EmptyState
+        icon="error-outline"
+        message="โหลดข้อมูลวันหยุดไม่สำเร็จ"
+        detail={holder.listError}
+        onRetry={() => void loadData()}
+        testID="day-off-load-error"
+      />
+    ) : null;
   const onDayPress = useCallback((day: string) => {
     setSelectedDay(day);
     setFocusedDay(dayjs(day));
@@ -184,7 +196,9 @@ export function DayOffScreen() {
                 ) : null}
               </>
             }
-            ListEmptyComponent={<Text style={styles.noEntries}>ไม่มีวันหยุดหรือการลาในวันที่เลือก</Text>}
+            ListEmptyComponent={
+              loadFailed ?? <Text style={styles.noEntries}>ไม่มีวันหยุดหรือการลาในวันที่เลือก</Text>
+            }
             renderItem={({ item }) =>
               item.kind === 'dayoff' ? (
                 renderDayOff(item.record, 'dd/MM/yyyy')
@@ -199,10 +213,12 @@ export function DayOffScreen() {
             keyExtractor={(d, i) => `${d.id}:${i}`}
             contentContainerStyle={holder.dayOffs.length === 0 ? styles.fill : styles.list}
             ListEmptyComponent={
-              <View style={styles.empty}>
-                <MaterialIcons name="event-busy" size={64} color={AppColors.grey} />
-                <Text style={styles.emptyText}>ยังไม่มีข้อมูลวันหยุด</Text>
-              </View>
+              loadFailed ?? (
+                <View style={styles.empty}>
+                  <MaterialIcons name="event-busy" size={64} color={AppColors.grey} />
+                  <Text style={styles.emptyText}>ยังไม่มีข้อมูลวันหยุด</Text>
+                </View>
+              )
             }
             renderItem={({ item }) => renderDayOff(item, 'd MMM yyyy')}
           />

@@ -1,10 +1,13 @@
 import type { TaskFinanceModel } from '../../models/task_finance_model';
 import type { TaskFinanceProvider } from '../../providers/task_finance_provider';
 import { AppColors } from '../../theme';
-import { showSuccessSnack } from '../../widgets/snack_bar_host';
+import { showErrorSnack, showSuccessSnack } from '../../widgets/snack_bar_host';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
 
-/** Asks, deletes and, while the screen is still shown, confirms; a failure shows nothing. */
+/**
+ * Asks, deletes and, while the screen is still shown, confirms. A refusal is told wherever the
+ * user is; the line stays.
+ */
 export async function deleteExpense(
   provider: TaskFinanceProvider,
   taskListId: number,
@@ -19,5 +22,6 @@ export async function deleteExpense(
   });
   if (!yes) return;
   const done = await provider.deleteTaskFinance(taskListId, finance.id);
-  if (done && mounted.current) showSuccessSnack('ลบรายการสำเร็จ', { duration: 2000 });
+  if (!done) showErrorSnack(provider.error ?? 'ลบรายการไม่สำเร็จ');
+  else if (mounted.current) showSuccessSnack('ลบรายการสำเร็จ', { duration: 2000 });
 }

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -32,8 +32,15 @@ const B = userJson({
   hiringPrice: 15000,
 });
 
-function open(role: string, planStatus = 'in-progress', itemStatuses = ['pending', 'completed']) {
+/** `first` sets up one-off replies that come before the plan's usual ones. */
+function open(
+  role: string,
+  planStatus = 'in-progress',
+  itemStatuses = ['pending', 'completed'],
+  first: (graph: ReturnType<typeof createTestGraph>) => void = () => {},
+) {
   const graph = createTestGraph({ prefs: { user_permission: role, user_id: 1 }, token: 't' });
+  first(graph);
   graph.mock.onGet('/tasklists/1').reply(200, envelope(planJson({ status: planStatus })));
   graph.mock.onGet('/tasklist/1/taskitem').reply(
     200,
@@ -180,17 +187,57 @@ describe('item and expense actions', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  it('a failed expense load shows its message in the tab and counts 0 in the box', async () => {
-    const graph = createTestGraph({ prefs: { user_permission: 'manager' }, token: 't' });
-    graph.mock.onGet('/tasklists/1').reply(200, envelope(planJson()));
-    graph.mock.onGet('/tasklist/1/taskitem').reply(200, envelope([]));
-    graph.mock.onGet('/TaskFinance/bytasklist/1').reply(404, { message: 'ไม่พบรายการ' });
-    graph.mock.onGet('/User').reply(200, envelope([]));
-    renderInApp(graph, <TaskDetailScreen route={{ params: { taskListId: 1 } }} />);
+  it('a failed expense load shows the error block and "-" for the totals; "ลองใหม่" loads them', async () => {
+    open('manager', undefined, undefined, (graph) =>
+      graph.mock.onGet('/TaskFinance/bytasklist/1').replyOnce(500, { message: 'ฐานข้อมูลไม่ตอบ' }),
+    );
     fireEvent.press(await screen.findByTestId('task-tab-1'));
-    expect(await screen.findByText('ไม่พบรายการ')).toBeTruthy();
-    expect(screen.getByTestId('cost-expense').props.children).toBe('0.00 บาท');
-    expect(screen.getByTestId('task-finance-total').props.children).toBe('0.00');
+    const block = await screen.findByTestId('task-finances-error');
+    expect(block).toHaveTextContent('โหลดรายการค่าใช้จ่ายไม่สำเร็จฐานข้อมูลไม่ตอบลองใหม่', {
+      exact: false,
+    });
+    expect(screen.queryByText('ยังไม่มีรายการค่าใช้จ่าย')).toBeNull();
+    // The labour figure is known; the expenses and so the sum are not.
+    expect(screen.getByTestId('cost-labor').props.children).toBe('3,500.00 บาท');
+    expect(screen.getByTestId('cost-expense').props.children).toBe('-');
+    expect(screen.getByTestId('cost-total').props.children).toBe('-');
+    expect(screen.getByTestId('task-finance-total').props.children).toBe('-');
+
+    fireEvent.press(screen.getByText('ลองใหม่'));
+    expect(await screen.findByTestId('task-finance-21')).toBeTruthy();
+    expect(screen.queryByTestId('task-finances-error')).toBeNull();
+    expect(screen.getByTestId('cost-expense').props.children).toBe('300.00 บาท');
+    expect(screen.getByTestId('cost-total').props.children).toBe('3,800.00 บาท');
+  });
+
+  it('a refused expense deletion tells its snack bar and keeps the line, not a load error', async () => {
+    const graph = open('administrator');
+    graph.mock.onDelete('/TaskFinance/21').reply(500, {});
+    fireEvent.press(await screen.findByTestId('task-tab-1'));
+    fireEvent.press(await screen.findByTestId('task-finance-delete-21'));
+    fireEvent.press(await screen.findByTestId('confirm-ok'));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('เซิร์ฟเวอร์มีปัญหา', {
+      exact: false,
+    });
+    expect(screen.getByTestId('task-finance-21')).toBeTruthy();
+    expect(screen.queryByTestId('task-finances-error')).toBeNull();
+    expect(screen.getByTestId('cost-expense').props.children).toBe('300.00 บาท');
+  });
+
+  it('another try after a failed item load veils the page until the items are in', async () => {
+    let answer: (reply: [number, unknown]) => void = () => {};
+    open('manager', undefined, undefined, (graph) => {
+      graph.mock.onGet('/tasklist/1/taskitem').replyOnce(500, {});
+      graph.mock
+        .onGet('/tasklist/1/taskitem')
+        .replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    });
+    expect(await screen.findByTestId('task-items-error')).toBeTruthy();
+    fireEvent.press(screen.getByText('ลองใหม่'));
+    expect(await screen.findByTestId('task-detail-loading')).toBeTruthy();
+    expect(screen.queryByText('ยังไม่มีแผนการทำงาน')).toBeNull();
+    await act(async () => answer([200, envelope([itemJson({ id: 11, title: 'งาน X' })])]));
+    expect(await screen.findByText('งาน X')).toBeTruthy();
   });
 
   it('expense lines in satang add up to the total in the tab and the box', async () => {

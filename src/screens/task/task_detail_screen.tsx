@@ -74,7 +74,13 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
     finances.hasAnswered(taskListId);
   const taskItems = items.itemsOf(taskListId);
   const expenses = finances.financesOf(taskListId);
-  const expenseTotal = finances.totalOf(taskListId);
+  const expensesError = finances.loadErrorOf(taskListId);
+  // Lines that did not load have no total: the figures read "-" rather than a made-up 0.00.
+  const expenseTotal = expensesError === null ? finances.totalOf(taskListId) : null;
+  const reloadExpenses = useCallback(
+    () => taskFinanceProvider.getTaskFinancesByTaskList(taskListId),
+    [taskFinanceProvider, taskListId],
+  );
   const planStatus = plan?.status ?? null;
   const canEditPlan = plan !== null && TaskRoles.canEdit(role, planStatus);
   const showCost = TaskRoles.canViewCostSummary(role);
@@ -143,10 +149,9 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
   const reloadExpensesAfter = useCallback(
     async (opened: Promise<boolean | undefined>) => {
       const saved = await opened;
-      if (saved === true && mounted.current)
-        await taskFinanceProvider.getTaskFinancesByTaskList(taskListId);
+      if (saved === true && mounted.current) await reloadExpenses();
     },
-    [taskFinanceProvider, taskListId, mounted],
+    [reloadExpenses, mounted],
   );
   const addExpense = () =>
     void reloadExpensesAfter(pushForResult<boolean>('TaskFinanceAdd', { taskListId }));
@@ -229,7 +234,7 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
         <ActivityIndicator size="large" />
       </View>
     );
-  } else if (items.error !== null && taskItems.length === 0) {
+  } else if (items.loadErrorOf(taskListId) !== null && taskItems.length === 0) {
     body = (
       <TaskEmptyState
         icon="error-outline"
@@ -266,14 +271,13 @@ export function TaskDetailScreen({ route }: ScreenProps<'TaskDetail'>) {
                 finances={expenses}
                 total={expenseTotal}
                 isLoading={finances.isLoading}
-                error={finances.error}
+                loadError={expensesError}
+                onRetry={() => void reloadExpenses()}
                 onAdd={canEditPlan ? addExpense : undefined}
                 onEdit={canEditPlan ? editExpense : undefined}
                 onDelete={canEditPlan ? removeExpense : undefined}
                 refreshing={refreshing}
-                onRefresh={refreshWith(() =>
-                  taskFinanceProvider.getTaskFinancesByTaskList(taskListId),
-                )}
+                onRefresh={refreshWith(reloadExpenses)}
               />
             )
           }

@@ -35,6 +35,7 @@ import { TitleDescriptionFields } from './widgets/title_description_fields';
 import { TaskDateField } from './widgets/task_date_field';
 import { TaskDropdownField } from '../../widgets/task_dropdown_field';
 import { TaskFinanceCard } from './widgets/task_finance_card';
+import { TaskEmptyState } from './widgets/task_empty_state';
 import { TaskFinanceEmpty } from './widgets/task_finance_empty';
 
 export interface TaskFormProps {
@@ -206,6 +207,14 @@ function PlanExpenses({ taskListId }: { taskListId: number }) {
       </View>
       {!finances.hasAnswered(taskListId) || finances.isLoading ? (
         <ActivityIndicator style={styles.spinner} />
+      ) : finances.loadErrorOf(taskListId) !== null ? (
+        <TaskEmptyState
+          icon="error-outline"
+          message="โหลดรายการค่าใช้จ่ายไม่สำเร็จ"
+          detail={finances.loadErrorOf(taskListId)}
+          onRetry={() => void taskFinanceProvider.getTaskFinancesByTaskList(taskListId)}
+          testID="task-form-expenses-error"
+        />
       ) : lines.length === 0 ? (
         <TaskFinanceEmpty />
       ) : (

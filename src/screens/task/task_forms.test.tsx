@@ -87,6 +87,22 @@ describe('plan form', () => {
       Status: 'in-progress',
     });
   });
+
+  it('expense lines that fail to load on the edit form say so; "ลองใหม่" lists them', async () => {
+    const graph = createTestGraph({ prefs: { user_permission: 'manager' }, token: 't' });
+    graph.mock.onGet('/TaskFinance/bytasklist/1').replyOnce(500, {});
+    graph.mock
+      .onGet('/TaskFinance/bytasklist/1')
+      .reply(200, envelope([financeJson({ name: 'สีน้ำ' })]));
+    renderInApp(graph, <TaskForm plan={TaskListModel.fromJson(planJson({ id: 1 }))} />);
+    expect(await screen.findByTestId('task-form-expenses-error')).toHaveTextContent(
+      'โหลดรายการค่าใช้จ่ายไม่สำเร็จ',
+      { exact: false },
+    );
+    expect(screen.queryByText('ยังไม่มีรายการค่าใช้จ่าย')).toBeNull();
+    fireEvent.press(screen.getByText('ลองใหม่'));
+    expect(await screen.findByText('สีน้ำ')).toBeTruthy();
+  });
 });
 
 describe('item form', () => {

@@ -10,7 +10,8 @@ import { formatBaht, roundMoney } from '../../../utils/format';
 
 export interface CostSummaryProps {
   laborCost: Decimal;
-  expenseTotal: Decimal;
+  /** None while the expense lines did not load: the expense and the sum read "-". */
+  expenseTotal: Decimal | null;
 }
 
 /** Labour cost, expense total and their sum, in baht. */
@@ -35,7 +36,7 @@ export function CostSummary({ laborCost, expenseTotal }: CostSummaryProps) {
       <Line
         icon="calculate"
         label="รวมต้นทุน"
-        value={roundMoney(laborCost).plus(expenseTotal)}
+        value={expenseTotal === null ? null : roundMoney(laborCost).plus(expenseTotal)}
         color={MaterialColors.green[700]}
         large
         testID="cost-total"
@@ -47,7 +48,8 @@ export function CostSummary({ laborCost, expenseTotal }: CostSummaryProps) {
 function Line(p: {
   icon: keyof typeof MaterialIcons.glyphMap;
   label: string;
-  value: number | Decimal;
+  /** None for a figure that is not known: it reads "-". */
+  value: number | Decimal | null;
   color: string;
   large?: boolean;
   testID: string;
@@ -57,7 +59,7 @@ function Line(p: {
       <MaterialIcons name={p.icon} size={18} color={AppColors.grey} />
       <Text style={[styles.label, p.large && styles.large]}>{p.label}</Text>
       <Text style={[styles.value, { color: p.color }, p.large && styles.large]} testID={p.testID}>
-        {formatBaht(p.value)}
+        {p.value === null ? '-' : formatBaht(p.value)}
       </Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import type { TaskFinanceModel } from '../../../models/task_finance_model';
 import type { TaskItemModel } from '../../../models/task_item_model';
@@ -73,7 +73,10 @@ export function TaskItemsTab(p: TaskItemsTabProps) {
 export interface TaskFinanceListProps {
   finances: readonly TaskFinanceModel[];
   isLoading: boolean;
-  error: string | null;
+  /** Why the lines did not load; a refused write is told by its own snack bar, not here. */
+  loadError: string | null;
+  /** Loads the lines again after a failed load. */
+  onRetry: () => void;
   onEdit?: (finance: TaskFinanceModel) => void;
   onDelete?: (finance: TaskFinanceModel) => void;
   /** What the list shows above its cards (the expenses tab's header). */
@@ -82,28 +85,34 @@ export interface TaskFinanceListProps {
 }
 
 /**
- * The plan's expense cards: the holder's error in place of an empty list, the cards (none
- * while a first load runs), or the empty sign.
+ * The plan's expense cards: the cards, a spinner while a load runs over none, the failed
+ * load with another try (never the empty sign), or the empty sign.
  */
 export function TaskFinanceList(p: TaskFinanceListProps) {
-  const rows = p.error !== null && p.finances.length === 0 ? [] : p.finances;
+  let empty: ReactElement;
+  if (p.isLoading) empty = <ActivityIndicator style={styles.financeSpinner} />;
+  else if (p.loadError !== null)
+    empty = (
+      <TaskEmptyState
+        icon="error-outline"
+        message="โหลดรายการค่าใช้จ่ายไม่สำเร็จ"
+        detail={p.loadError}
+        onRetry={p.onRetry}
+        testID="task-finances-error"
+      />
+    );
+  else empty = <TaskFinanceEmpty />;
   return (
     <FlatList
       testID="task-finances-list"
-      data={rows}
+      data={p.finances}
       keyExtractor={(f, i) => `${f.id}-${i}`}
       renderItem={({ item }) => (
         <TaskFinanceCard finance={item} onEdit={p.onEdit} onDelete={p.onDelete} />
       )}
       refreshControl={p.refreshControl}
       ListHeaderComponent={p.header}
-      ListEmptyComponent={
-        p.error !== null ? (
-          <Text style={styles.financeError}>{p.error}</Text>
-        ) : p.isLoading ? null : (
-          <TaskFinanceEmpty />
-        )
-      }
+      ListEmptyComponent={empty}
       contentContainerStyle={styles.financeContent}
     />
   );
@@ -111,9 +120,11 @@ export function TaskFinanceList(p: TaskFinanceListProps) {
 
 export interface TaskFinancesTabProps {
   finances: readonly TaskFinanceModel[];
-  total: Decimal;
+  /** None while the lines did not load. */
+  total: Decimal | null;
   isLoading: boolean;
-  error: string | null;
+  loadError: string | null;
+  onRetry: () => void;
   /** Given when the viewer may change the plan's expenses. */
   onAdd?: () => void;
   onEdit?: (finance: TaskFinanceModel) => void;
@@ -128,7 +139,8 @@ export function TaskFinancesTab(p: TaskFinancesTabProps) {
     <TaskFinanceList
       finances={p.finances}
       isLoading={p.isLoading}
-      error={p.error}
+      loadError={p.loadError}
+      onRetry={p.onRetry}
       onEdit={p.onEdit}
       onDelete={p.onDelete}
       header={<TaskFinanceHeader total={p.total} onAdd={p.onAdd} />}
@@ -148,5 +160,5 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 16, fontWeight: '700' },
   listContent: { paddingBottom: 96 },
   financeContent: { paddingHorizontal: 16, paddingBottom: 96 },
-  financeError: { textAlign: 'center', color: AppColors.darkRed, marginTop: 24 },
+  financeSpinner: { marginTop: 24 },
 });

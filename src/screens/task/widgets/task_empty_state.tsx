@@ -6,6 +6,7 @@ import { EmptyState } from '../../../widgets/empty_state';
 export interface TaskEmptyStateProps {
   icon: keyof typeof MaterialIcons.glyphMap;
   message: string;
+  detail?: string | null;
   onRetry?: () => void;
   testID?: string;
 }

@@ -7,7 +7,8 @@ import type { Decimal } from '../../../utils/decimal';
 import { formatMoney } from '../../../utils/format';
 
 export interface TaskFinanceHeaderProps {
-  total: Decimal;
+  /** None while the lines did not load: it reads "-". */
+  total: Decimal | null;
   onAdd?: () => void;
 }
 
@@ -17,7 +18,7 @@ export function TaskFinanceHeader({ total, onAdd }: TaskFinanceHeaderProps) {
     <View style={styles.row}>
       <Text style={styles.title}>รายการค่าใช้จ่ายของงาน</Text>
       <Text style={styles.total} testID="task-finance-total">
-        {formatMoney(total)}
+        {total === null ? '-' : formatMoney(total)}
       </Text>
       {onAdd ? (
         <Button

@@ -526,14 +526,16 @@ const SCREENS: LoadingScreen[] = [
     alive: (page) => page.getByTestId('attendance-retry'),
   },
   {
-    // A failed load is an empty calendar; nothing else is said.
+    // A failed load is no empty calendar: it says so, with another try.
     screen: 'day-off list',
     method: 'GET',
     path: '/api/DayOffs',
     reach: (page) => openMenuEntry(page, 'day-off'),
-    expected: quietly((page) => page.getByText('ไม่มีวันหยุดหรือการลาในวันที่เลือก')),
-    retry: async () => undefined,
-    loaded: (page) => page.getByTestId('day-off-screen'),
+    within: 'day-off-load-error',
+    expected: HOLDER_TEXTS,
+    retry: (page) =>
+      page.getByTestId('day-off-load-error').getByText('ลองใหม่').locator('visible=true').click(),
+    loaded: (page) => page.getByTestId('calendar-marker-2026-12-25'),
     alive: (page) => page.getByTestId('day-off-tab-list'),
   },
   {

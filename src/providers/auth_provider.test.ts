@@ -114,6 +114,14 @@ describe('AuthProvider session', () => {
     expect([auth.status, auth.user]).toEqual(['unauthenticated', null]);
   });
 
+  it('logout signs out even when no token could be read back', async () => {
+    const { auth, mock } = setup({ prefs: { user_id: 1, user_name: '1-001' } });
+    auth.status = 'authenticated';
+    mock.onPost('/auth/logout').reply(200, {});
+    await auth.logout();
+    expect([auth.status, auth.user]).toEqual(['unauthenticated', null]);
+  });
+
   it('clearError turns a failed status into signed-out, leaves a signed-in one alone', async () => {
     const { auth, mock } = setup();
     mock.onPost('/auth/login').reply(500, {});

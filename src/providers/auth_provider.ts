@@ -94,6 +94,8 @@ export class AuthProvider extends ChangeNotifier {
       logger.debug(`Logout API error: ${e instanceof Error ? e.message : String(e)}`);
     }
     await this.storage.clearAuthData();
+    // With no token stored there was no session to end, and so no event: signed out all the same.
+    if (this.status !== 'unauthenticated') this.signedOut();
   }
 
   private signedOut(): void {

@@ -1,3 +1,4 @@
+import { storedFileUrl } from '../../networks/request_url';
 import type { JsonObject } from '../../utils/json_reader';
 import { FINANCE_STATUSES, textOf } from './finance_vocabulary';
 
@@ -52,16 +53,16 @@ export function detailStatusLabel(record: JsonObject): string {
 }
 
 /**
- * The address of a record photo: a path starting with "http" (as written) is used as it is;
- * any other is joined with one "/" to the server root, the API base without its "/api".
+ * The address of a record photo (`storedFileUrl`): a full http(s) address is used as it is;
+ * any other path is joined with one "/" to the server root, the API base without its "/api",
+ * and drawn only while it stays on that root's origin. Empty when the photo has none there.
  */
 export function composeImageUrl(path: string, baseUrl: string): string {
-  if (path === '') return '';
-  let base = baseUrl.trim();
-  if (base.endsWith('/')) base = base.slice(0, -1);
-  if (base.toLowerCase().endsWith('/api')) base = base.slice(0, -4);
-  if (path.startsWith('http') || base === '') return path;
-  return `${base}${path.startsWith('/') ? '' : '/'}${path}`;
+  const root = baseUrl
+    .trim()
+    .replace(/\/+$/, '')
+    .replace(/\/api$/i, '');
+  return storedFileUrl(path, root) ?? '';
 }
 
 /** A JSON integer as it is; anything else is none. */

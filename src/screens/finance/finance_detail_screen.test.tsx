@@ -319,9 +319,12 @@ describe('photos', () => {
     ['uploads/a.jpg', 'http://host/api/', 'http://host/uploads/a.jpg'],
     ['/uploads/a.jpg', 'http://host/api/', 'http://host/uploads/a.jpg'],
     ['http://cdn/x.jpg', 'http://host/api', 'http://cdn/x.jpg'],
-    ['HTTP://cdn/x.jpg', 'http://host/api', 'http://host/HTTP://cdn/x.jpg'],
+    ['HTTPS://cdn/x.jpg', 'http://host/api', 'HTTPS://cdn/x.jpg'],
+    ['httpdocs/x.jpg', 'http://host/api', 'http://host/httpdocs/x.jpg'],
     ['a.jpg', ' http://host/API ', 'http://host/a.jpg'],
-    ['a.jpg', '', 'a.jpg'],
+    // A stored path never takes the photo to another host.
+    ['@evil.example/x.jpg', 'http://host/api', 'http://host/@evil.example/x.jpg'],
+    ['.evil.example/x.jpg', 'http://host/api', 'http://host/.evil.example/x.jpg'],
     ['', 'http://host/api', ''],
   ])('%p on %p is %p', (path, base, address) => {
     expect(composeImageUrl(path, base)).toBe(address);

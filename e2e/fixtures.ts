@@ -1,4 +1,10 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { spawn } from 'node:child_process';
 
 import { DEMO_PASSWORD, SEEDED_SECRETS } from './fake_api/seed.mjs';
@@ -221,6 +227,23 @@ export async function signInToHome(page: Page, userName = '1-001', password = 'd
   await signIn(page, userName, password);
   await page.getByTestId('tos-accept').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** The head office, one of the seeded check-in places. */
+export const HQ = { latitude: 13.7563, longitude: 100.5018 };
+
+/** Signs in with the browser's position set to `at` and opens the check tab. */
+export async function openCheckTab(
+  page: Page,
+  context: BrowserContext,
+  user: string,
+  at: { latitude: number; longitude: number } = HQ,
+) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(at);
+  await signInToHome(page, user);
+  await page.getByTestId('home-tab-0').click();
+  await expect(page.getByTestId('check-screen')).toBeVisible();
 }
 
 /** One fake server per test worker, on a free port, serving the web build. */

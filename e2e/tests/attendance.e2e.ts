@@ -1,19 +1,16 @@
-import type { BrowserContext, Page } from '@playwright/test';
-
 import { createState, SEEDED_SECRETS } from '../fake_api/seed.mjs';
-import { expect, signInToHome, test, textsOutsideAppFont, type FakeApi } from '../fixtures';
+import {
+  expect,
+  HQ,
+  openCheckTab,
+  signInToHome,
+  test,
+  textsOutsideAppFont,
+  type FakeApi,
+} from '../fixtures';
 
-const HQ = { latitude: 13.7563, longitude: 100.5018 };
 // About 6 km from every seeded place.
 const FAR = { latitude: 13.8, longitude: 100.6 };
-
-async function openCheckTab(page: Page, context: BrowserContext, user: string, at: typeof HQ) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(at);
-  await signInToHome(page, user);
-  await page.getByTestId('home-tab-0').click();
-  await expect(page.getByTestId('check-screen')).toBeVisible();
-}
 
 const posts = async (fakeApi: FakeApi, method: string, prefix: string) =>
   (await fakeApi.requests()).filter((r) => r.method === method && r.path.startsWith(prefix));

@@ -7,6 +7,7 @@ import { SEEDED_SECRETS } from '../fake_api/seed.mjs';
 import { MEDIA_TAG } from '../fake_api/seed_media.mjs';
 import {
   expect,
+  HQ,
   secretLeaks,
   sentSecrets,
   signIn,
@@ -139,8 +140,6 @@ const CHECK_TIME_TEXTS: Record<Breakage, Shown> = {
   ...HOLDER_TEXTS,
   'no answer': { text: 'การเชื่อมต่อหมดเวลา กรุณาลองใหม่', retry: true },
 };
-
-const HQ = { latitude: 13.7563, longitude: 100.5018 };
 
 async function checkIn(page: Page) {
   await page.getByTestId('check-in-button').click();

@@ -1,9 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { card, openExpenses } from '../finance_pages';
-import { expect, signInToHome, test, type FakeApi } from '../fixtures';
-
-const HQ = { latitude: 13.7563, longitude: 100.5018 };
+import { expect, openCheckTab, signInToHome, test, type FakeApi } from '../fixtures';
 
 const sentTo = async (fakeApi: FakeApi, method: string, path: string) =>
   (await fakeApi.requests()).filter((r) => r.method === method && r.path === path);
@@ -131,10 +129,7 @@ test.describe('one account after another', () => {
     context,
     fakeApi,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(HQ);
-    await signInToHome(page, '1-003');
-    await page.getByTestId('home-tab-0').click();
+    await openCheckTab(page, context, '1-003');
     await expect(page.getByTestId('check-status-text')).toHaveText('อยู่ในพื้นที่: สำนักงานใหญ่');
     const post = await holdReplies(page, 'POST', /^\/api\/CheckTimes$/);
     await page.getByTestId('check-in-button').click();

@@ -1,7 +1,6 @@
 import { card, openExpenses } from '../finance_pages';
-import { expect, signInToHome, test, type FakeApi } from '../fixtures';
+import { expect, openCheckTab, signInToHome, test, type FakeApi } from '../fixtures';
 
-const HQ = { latitude: 13.7563, longitude: 100.5018 };
 // Under the test build's 3 s request limit: slow, but answered.
 
 const sent = async (fakeApi: FakeApi, method: string, path: string) =>
@@ -44,10 +43,7 @@ test.describe('between screens on a slow network', () => {
     context,
     fakeApi,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(HQ);
-    await signInToHome(page, '1-003');
-    await page.getByTestId('home-tab-0').click();
+    await openCheckTab(page, context, '1-003');
     await expect(page.getByTestId('check-status-text')).toHaveText('อยู่ในพื้นที่: สำนักงานใหญ่');
 
     await fakeApi.override({ path: '/api/CheckTimes', method: 'POST', delayMs: 2500 });

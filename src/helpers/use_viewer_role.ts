@@ -25,7 +25,7 @@ export function useViewerRole(): ViewerRole {
       let found = read();
       const id = storageService.getUserId();
       if (found === null && id !== null) {
-        await userProvider.reloadSignedInUser(id);
+        await userProvider.fetchUser(id);
         found = read();
       }
       if (mounted.current) setState({ role: found, isLoading: false });

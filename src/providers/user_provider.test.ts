@@ -128,7 +128,7 @@ describe('UserProvider page loads', () => {
     mock.onGet('/User/5').reply(late(30, { data: { id: 5 } }));
     mock.onGet('/User/1').reply(200, { data: { id: 1 }, user: { id: 1, permission: 'Manager' } });
     const page = users.getUser(5);
-    await users.reloadSignedInUser(1);
+    await users.fetchUser(1);
     await page;
     expect(users.selectedUser?.id).toBe(5);
     expect(scope.storageService.getUserPermission()).toBe('Manager');

@@ -69,16 +69,10 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /**
-   * Reads the signed-in user again so the reply's user copy stores their role; touches no
-   * field, flag or listener, so a user page being loaded meanwhile keeps its own user.
-   */
-  async reloadSignedInUser(id: number): Promise<void> {
-    await this.userService.getUser(id).catch(() => undefined);
-  }
-
-  /**
    * One user as the server holds it now, stored nowhere and with no notification: what a
-   * write reads just before it is sent. None on failure, with `error` set.
+   * write reads just before it is sent, and the viewer's role read again (the reply's user copy
+   * stores it), so a user page being loaded meanwhile keeps its own user. None on failure,
+   * with `error` set.
    */
   async fetchUser(id: number): Promise<UserModel | null> {
     try {
